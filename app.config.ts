@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { type AppSettings, settingsDefaults } from './src/core/app/settingsDefaults';
+
+/** EXPO_PUBLIC_<NAME> overrides a setting; list values are comma separated. */
+function envName(key: string): string {
+  return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+}
+
+function readSettings(): AppSettings {
+  const out: Record<string, unknown> = { ...settingsDefaults };
+  for (const [key, fallback] of Object.entries(settingsDefaults)) {
+    const raw = process.env[envName(key)];
+    if (raw === undefined || raw === '') continue;
+    out[key] = Array.isArray(fallback) ? raw.split(',').map((s) => s.trim()) : raw;
+  }
+  return out as unknown as AppSettings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillo',
+  slug: 'quillo',
+  scheme: 'quillo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.quillo.app', supportsTablet: false },
+  android: { package: 'com.quillo.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-status-bar', 'expo-font', 'expo-web-browser', 'expo-splash-screen', 'expo-secure-store', 'expo-image'],
+  extra: { settings: readSettings() },
+});

@@ -1,0 +1,24 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+
+import { appStateSlice } from './appStateSlice';
+import { authSlice } from './authSlice';
+import { notificationSlice } from './notificationSlice';
+import { SIGN_OUT } from './signOut';
+import { userSlice } from './userSlice';
+
+const slices = combineReducers({
+  auth: authSlice.reducer,
+  user: userSlice.reducer,
+  notification: notificationSlice.reducer,
+  appState: appStateSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof slices>;
+
+/** "SIGN_OUT" resets every slice; auth keeps only that loading has ended. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === SIGN_OUT) {
+    return slices({ auth: { isLoading: false } } as RootState, action);
+  }
+  return slices(state, action);
+}

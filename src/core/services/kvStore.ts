@@ -34,7 +34,9 @@ export const kvStore = {
   async load(): Promise<void> {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
-    const secrets = await Promise.all([...SECRET_KEYS].map(async (k) => [k, await secretStorage.getItem(k)] as const));
+    const secrets = await Promise.all(
+      [...SECRET_KEYS].map(async (k) => [k, await secretStorage.getItem(k)] as const),
+    );
     memory.clear();
     for (const [key, value] of pairs) if (value != null) memory.set(key, value);
     if (memory.size === 0) {

@@ -1,0 +1,179 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from 'cors';
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { registerRoutes } from './routes';
+import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, type Session, type World } from './world';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+  /** Which listener received it: "production" or "beta". */
+  listener: string;
+}
+
+/** A failure a test asks for: the next `times` requests to `path` answer `status`. */
+interface InjectedFailure {
+  method?: string;
+  path: string;
+  times: number;
+  status: number;
+}
+
+export interface Backend {
+  world: World;
+  requests: RecordedRequest[];
+  failures: InjectedFailure[];
+}
+
+export interface BackendContext {
+  backend: Backend;
+  /** The session of the request's access token, or nothing. */
+  session?: Session;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** Headers the app reads from answers; browsers only show them to the page when exposed. */
+const EXPOSED_HEADERS = ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'];
+
+export function createBackend(world: World = createWorld()): Backend {
+  return { world, requests: [], failures: [] };
+}
+
+export function sessionOf(backend: Backend, req: Request): Session | undefined {
+  const token = req.header('x-zumko-access-token');
+  if (!token) return undefined;
+  const session = backend.world.sessions.get(token);
+  return session && !session.expired ? session : undefined;
+}
+
+/** Rewrites the world's origin placeholder into the origin the app reached us on. */
+function withOrigin(body: unknown, origin: string): unknown {
+  const text = JSON.stringify(body);
+  return text === undefined ? body : JSON.parse(text.split(PUBLIC_ORIGIN_PLACEHOLDER).join(origin));
+}
+
+export interface CreateAppOptions {
+  /** Folder of the exported web build to serve, with an SPA fallback. */
+  staticDir?: string;
+  /** Which listener this is ("production" or "beta"); both share one backend state. */
+  listener?: string;
+}
+
+export function createApp(backendRef: { current: Backend }, options: CreateAppOptions = {}) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(cors({ origin: true, exposedHeaders: EXPOSED_HEADERS }));
+  app.use(express.json({ limit: '5mb' }));
+
+  app.use((req, _res, next) => {
+    const backend = backendRef.current;
+    if (!req.path.startsWith('/__test') && !req.path.startsWith('/pictures') && req.path !== '/favicon.ico') {
+      backend.requests.push({
+        method: req.method,
+        path: req.path,
+        headers: req.headers,
+        body: req.body,
+        at: Date.now(),
+        listener: options.listener ?? 'production',
+      });
+    }
+    next();
+  });
+
+  // Injected failures, for tests of retries and error handling.
+  app.use((req, res, next) => {
+    const backend = backendRef.current;
+    const failure = backend.failures.find(
+      (f) => f.path === req.path && (!f.method || f.method === req.method) && f.times > 0,
+    );
+    if (!failure) return next();
+    failure.times -= 1;
+    res.status(failure.status).json({ error: '服务暂时不可用' });
+  });
+
+  // Answers carry origin-relative picture URLs in the world; give them the origin we were reached on.
+  app.use((req, res, next) => {
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const json = res.json.bind(res);
+    res.json = (body: unknown) => json(withOrigin(body, origin));
+    next();
+  });
+
+  registerTestControls(app, backendRef);
+  app.get('/health', (_req, res) => {
+    res.status(200).json({ ok: true });
+  });
+  app.get('/pictures/:name', (req, res) => {
+    res.type('image/svg+xml').send(placeholderSvg(String(req.params.name)));
+  });
+
+  const v1 = express.Router();
+  registerRoutes(v1, app, backendRef);
+  app.use('/v1', v1);
+
+  app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    if (err instanceof HttpError) {
+      res.status(err.status).json({ error: err.message, ...err.extra });
+      return;
+    }
+    console.error(err);
+    res.status(500).json({ error: '服务器出错了' });
+  });
+
+  if (options.staticDir && fs.existsSync(options.staticDir)) {
+    const dir = options.staticDir;
+    app.use(express.static(dir, { index: false }));
+    app.use((req, res, next) => {
+      if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
+      res.sendFile(path.join(dir, 'index.html'));
+    });
+  }
+  app.use((_req, res) => {
+    res.status(404).json({ error: '找不到该内容' });
+  });
+  return app;
+}
+
+function registerTestControls(app: express.Express, backendRef: { current: Backend }) {
+  app.post('/__test/reset', (_req, res) => {
+    backendRef.current = createBackend();
+    res.json({ ok: true });
+  });
+  app.get('/__test/requests', (_req, res) => {
+    res.json(backendRef.current.requests);
+  });
+  app.post('/__test/fail', (req, res) => {
+    const { path: p, times = 1, status = 500, method } = req.body as InjectedFailure;
+    backendRef.current.failures.push({ path: p, times, status, method });
+    res.json({ ok: true });
+  });
+  app.post('/__test/expireToken', (req, res) => {
+    const { accessToken } = req.body as { accessToken: string };
+    const session = backendRef.current.world.sessions.get(accessToken);
+    if (session) session.expired = true;
+    res.json({ ok: !!session });
+  });
+}
+
+function placeholderSvg(name: string): string {
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = name.replace(/\.svg$/, '').replace(/[^\w-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600"><rect width="600" height="600" fill="hsl(${hue},60%,75%)"/><text x="300" y="310" font-size="48" text-anchor="middle" fill="#155263">${label}</text></svg>`;
+}

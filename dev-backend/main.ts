@@ -1,0 +1,58 @@
+import http from 'node:http';
+import path from 'node:path';
+
+import { type Backend, createApp, createBackend } from './app';
+
+export interface RunningBackend {
+  origin: string;
+  betaOrigin: string;
+  /** The state both listeners share; tests read its world and recorded requests. */
+  backend: { current: Backend };
+  close(): Promise<void>;
+}
+
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+/**
+ * Starts the production listener (API and the exported web build) and the beta listener (API only).
+ * Both see the same world, so the beta switch changes only which origin answers.
+ */
+export async function startBackend(options: { port?: number; betaPort?: number; staticDir?: string } = {}) {
+  const backend = { current: createBackend() };
+  const prodServer = http.createServer(
+    createApp(backend, { staticDir: options.staticDir, listener: 'production' }),
+  );
+  const betaServer = http.createServer(createApp(backend, { listener: 'beta' }));
+  const port = await listen(prodServer, options.port ?? 4310);
+  const betaPort = await listen(betaServer, options.betaPort ?? 4311);
+  const running: RunningBackend = {
+    origin: `http://127.0.0.1:${port}`,
+    betaOrigin: `http://127.0.0.1:${betaPort}`,
+    backend,
+    close: () =>
+      Promise.all([prodServer, betaServer].map((s) => new Promise<void>((r) => s.close(() => r())))).then(
+        () => undefined,
+      ),
+  };
+  return { running, prodServer, betaServer };
+}
+
+if (require.main === module) {
+  const staticDir = path.resolve(__dirname, '..', 'dist');
+  startBackend({
+    port: Number(process.env.PORT ?? 4310),
+    betaPort: Number(process.env.BETA_PORT ?? 4311),
+    staticDir,
+  }).then(({ running }) => {
+    console.log(`Quillo stand-in backend on ${running.origin} (beta ${running.betaOrigin})`);
+    console.log(`Open ${running.origin}/ in a browser.`);
+  });
+}

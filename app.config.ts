@@ -1,20 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { type AppSettings, settingsDefaults } from './src/core/app/settingsDefaults';
+import settingsDefaults from './src/core/app/settingsDefaults.json';
+
+type Settings = typeof settingsDefaults;
 
 /** EXPO_PUBLIC_<NAME> overrides a setting; list values are comma separated. */
 function envName(key: string): string {
   return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 }
 
-function readSettings(): AppSettings {
+function readSettings(): Settings {
   const out: Record<string, unknown> = { ...settingsDefaults };
   for (const [key, fallback] of Object.entries(settingsDefaults)) {
     const raw = process.env[envName(key)];
     if (raw === undefined || raw === '') continue;
-    out[key] = Array.isArray(fallback) ? raw.split(',').map((s) => s.trim()) : raw;
+    out[key] = Array.isArray(fallback) ? raw.split(',').map((s: string) => s.trim()) : raw;
   }
-  return out as unknown as AppSettings;
+  return out as Settings;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -28,6 +30,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.quillo.app', supportsTablet: false },
   android: { package: 'com.quillo.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-status-bar', 'expo-font', 'expo-web-browser', 'expo-splash-screen', 'expo-secure-store', 'expo-image'],
+  plugins: [
+    'expo-status-bar',
+    'expo-font',
+    'expo-web-browser',
+    'expo-splash-screen',
+    'expo-secure-store',
+    'expo-image',
+  ],
   extra: { settings: readSettings() },
 });

@@ -3,6 +3,8 @@
  * The development and web builds point at the stand-in backend on 127.0.0.1; release builds
  * override each value through `EXPO_PUBLIC_*` variables (see app.config.ts).
  */
+import defaults from './settingsDefaults.json';
+
 export interface AppSettings {
   /** Production API origin: "/v1" calls, the token refresh, the reachability probe, system notices. */
   apiOrigin: string;
@@ -39,28 +41,5 @@ export interface AppSettings {
   landingPageUrl: string;
 }
 
-const DEV_ORIGIN = 'http://127.0.0.1:4310';
-const DEV_BETA_ORIGIN = 'http://127.0.0.1:4311';
-
-export const settingsDefaults: AppSettings = {
-  apiOrigin: DEV_ORIGIN,
-  betaApiOrigin: DEV_BETA_ORIGIN,
-  realtimeHost: DEV_ORIGIN,
-  uploadTokenHost: DEV_ORIGIN,
-  uploadHost: `${DEV_ORIGIN}/storage`,
-  crashReportDsn: 'http://0123456789abcdef0123456789abcdef@127.0.0.1:4310/274',
-  wechatAppId: 'wx0000000000000000',
-  universalLinks: `${DEV_ORIGIN}/`,
-  tarnelAppId: 'quillodev000',
-  tarnelCampaignId: '000000000000000000000000',
-  taobaoClientId: '00000000',
-  taobaoRedirectUrl: `${DEV_ORIGIN}/taobao`,
-  testTaobaoUrl: `${DEV_ORIGIN}/coupon?activityId=dev`,
-  codePushStagingKeyIos: 'dev_ios_staging_key_00000000000000000',
-  codePushStagingKeyAndroid: 'dev_android_staging_key_0000000000000',
-  linkOrigins: [DEV_ORIGIN],
-  appWebOrigins: [DEV_ORIGIN],
-  documentsOrigin: DEV_ORIGIN,
-  feedbackOrigin: DEV_ORIGIN,
-  landingPageUrl: `${DEV_ORIGIN}/`,
-};
+/** Development defaults: the stand-in backend on 127.0.0.1 (beta at its second port). */
+export const settingsDefaults: AppSettings = defaults;

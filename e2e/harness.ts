@@ -1,0 +1,103 @@
+/**
+ * Browser-test harness: the stand-in backend serving the exported web build, and Debian's Chromium
+ * driven by playwright-core. The build's settings point at 127.0.0.1:4310 (beta 4311), so the
+ * backend listens there; test files run one at a time.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { createBackend } from '../dev-backend/app';
+import { type RunningBackend, startBackend } from '../dev-backend/main';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+export const ORIGIN = 'http://127.0.0.1:4310';
+
+const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from the CHROMIUM_PATH setting, else the first of the usual names on PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  backend: RunningBackend;
+  browser: Browser;
+  /** Forgets every change to the world and the recorded requests. */
+  resetWorld(): void;
+  /** A fresh browser context (empty storage) with one page. */
+  newPage(options?: { storage?: Record<string, string> }): Promise<{ context: BrowserContext; page: Page }>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const { running } = await startBackend({ port: 4310, betaPort: 4311, staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_FLAGS,
+    headless: true,
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    backend: running,
+    browser,
+    resetWorld() {
+      running.backend.current = createBackend();
+    },
+    async newPage({ storage } = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      contexts.push(context);
+      if (storage) {
+        await context.addInitScript((items: Record<string, string>) => {
+          // Seed only once per context, so that reloads see what the app itself stored.
+          if (window.localStorage.getItem('__seeded')) return;
+          for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+          window.localStorage.setItem('__seeded', 'true');
+        }, storage);
+      }
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await running.close();
+    },
+  };
+}
+
+/** Storage of a user who has accepted the agreement and is signed in with a seeded session. */
+export function signedInStorage(userId: string): Record<string, string> {
+  return {
+    'accept-agreement': 'true',
+    'secret:x-zumko-access-token': `access-${userId}`,
+    'secret:x-zumko-refresh-token': `refresh-${userId}`,
+  };
+}
+
+export function requestsTo(harness: Harness, method: string, p: string) {
+  return harness.backend.backend.current.requests.filter((r) => r.method === method && r.path === p);
+}

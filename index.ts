@@ -1,0 +1,3 @@
+import { AppEntry } from './src/core/app/AppEntry';
+
+AppEntry();

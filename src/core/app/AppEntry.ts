@@ -1,0 +1,18 @@
+import { enableScreens } from 'react-native-screens';
+
+import { pushService } from '../services/pushService';
+import { registerWechatApp } from '../services/wechat';
+import { App } from './App';
+import { appInfo } from './appInfo';
+import { bootSplash } from './bootSplash';
+import { otaUpdates } from './otaUpdates';
+import { registerRoot } from './registerRoot';
+
+/** The script's entry: prepares the native services and registers the root component. */
+export function AppEntry() {
+  bootSplash.keep();
+  enableScreens(true);
+  registerWechatApp();
+  pushService.init();
+  registerRoot(appInfo.name, otaUpdates.wrap(App));
+}

@@ -1,0 +1,104 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { theme } from '../../ui/theme';
+import { ThemeProvider } from '../../ui/ThemeProvider';
+import { trackAppScreenView } from '../services/analytics';
+import { crashReporter } from '../services/crashReporter';
+import { hasAcceptedAgreement } from '../signin/agreement';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { store } from '../state/store';
+import { bootSplash } from './bootSplash';
+import { useDeepLinking } from './deepLinking';
+import { RetryView } from './RetryView';
+import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
+import { routeSetFor } from './routeSet';
+import { createScreenViewTracker, deepestFocusedRoute, type NavState } from './screenTracking';
+import { startApp } from './startup';
+
+function hideSplash() {
+  bootSplash.hide().catch((error: unknown) => crashReporter.captureException(error));
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const auth = useAppSelector((state) => state.auth);
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [initialState, setInitialState] = useState<NavState>();
+  const containerRef = useNavigationContainerRef<RootStackParamList>();
+  const { linking, getInitialState } = useDeepLinking(containerRef);
+  const onStateChange = useMemo(() => createScreenViewTracker(trackAppScreenView), []);
+
+  const start = useCallback(() => {
+    setFailed(false);
+    startApp(dispatch, () => store.getState().auth.isLoading).then((outcome) => {
+      if (outcome === 'failed') {
+        setFailed(true);
+        hideSplash();
+      }
+    });
+  }, [dispatch]);
+
+  useEffect(start, [start]);
+
+  // Each time loading has ended and the phase changes, resolve the launch link's state and track it.
+  useEffect(() => {
+    if (auth.isLoading) return;
+    let active = true;
+    (async () => {
+      try {
+        const state = await getInitialState();
+        if (state && active) {
+          setInitialState(state);
+          const route = deepestFocusedRoute(state);
+          if (route) {
+            try {
+              trackAppScreenView(route.name, { ...(route.params ?? {}) });
+            } catch (error) {
+              crashReporter.captureException(error);
+            }
+          }
+        }
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+      if (active) setReady(true);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [auth, getInitialState]);
+
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (failed && auth.isLoading) return <RetryView onRetry={start} />;
+  if (!ready) return null;
+
+  const routes = routeSetFor({
+    agreementAccepted: hasAcceptedAgreement(),
+    userToken: auth.userToken,
+    userInfo,
+  });
+  const forcedBinding = !!userInfo?.forceBindMobilePhone && !userInfo?.isMobilePhoneBinded;
+
+  return (
+    <ThemeProvider theme={theme}>
+      <ActionSheetProvider>
+        <NavigationContainer
+          ref={containerRef}
+          initialState={initialState as never}
+          linking={linking}
+          onStateChange={(state) => onStateChange(state as NavState | undefined)}
+        >
+          <RootStack routes={routes} forcedBinding={forcedBinding} />
+        </NavigationContainer>
+      </ActionSheetProvider>
+    </ThemeProvider>
+  );
+}

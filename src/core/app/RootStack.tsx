@@ -1,0 +1,44 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { LoginNavigator, ModalNavigator, TabNavigator } from './navigators';
+import type { RootRouteName, RootStackParamList } from './routes';
+import { rootScreens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const NESTED: Partial<Record<RootRouteName, ComponentType<object>>> = {
+  Tab: TabNavigator,
+  Modal: ModalNavigator,
+  Login: LoginNavigator,
+};
+
+const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
+  Agreement: { animation: 'fade' },
+  WebView: { headerShown: true, headerBackButtonDisplayMode: 'minimal', title: '' },
+  Modal: { gestureEnabled: true, presentation: 'card' },
+};
+
+function screenFor(name: RootRouteName): ComponentType<object> {
+  return NESTED[name] ?? rootScreens[name as keyof typeof rootScreens];
+}
+
+/** The root stack with the routes of the current phase, in registration order. */
+export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; forcedBinding: boolean }) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={OPTIONS[name]}
+          initialParams={name === 'PhoneBinding' && forcedBinding ? { canGoBack: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export const appInfo = { name: 'QuilloX', displayName: 'Quillo' } as const;

@@ -1,0 +1,31 @@
+import * as Updates from 'expo-updates';
+import { type ComponentType, createElement, useEffect } from 'react';
+
+import { crashReporter } from '../services/crashReporter';
+import type { OtaUpdates } from './otaUpdates.types';
+
+async function checkAndDownload() {
+  if (!Updates.isEnabled) return;
+  const check = await Updates.checkForUpdateAsync();
+  // The fetched update becomes the running one at the next start of the app.
+  if (check.isAvailable) await Updates.fetchUpdateAsync();
+}
+
+export const otaUpdates: OtaUpdates = {
+  wrap<P extends object>(Root: ComponentType<P>) {
+    function WithUpdates(props: P) {
+      useEffect(() => {
+        checkAndDownload().catch((error: unknown) => crashReporter.captureException(error));
+      }, []);
+      return createElement(Root, props);
+    }
+    return WithUpdates;
+  },
+  async getUpdateLabel() {
+    try {
+      return Updates.isEmbeddedLaunch ? '' : (Updates.updateId ?? '');
+    } catch {
+      return '';
+    }
+  },
+};

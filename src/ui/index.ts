@@ -1,0 +1,51 @@
+export { alertDangerous } from './alertDangerous';
+export { AlertHost } from './AlertHost';
+export {
+  AnimatedScrollView,
+  type AnimatedScrollViewProps,
+  type ScrollEventMapping,
+  useAnimatedScrollComponent,
+} from './AnimatedScrollView';
+export { BackButton } from './BackButton';
+export { Button, type ButtonProps, type ButtonType } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { EMPTY_VIEW_DEFAULT_TEXT, EmptyView, type EmptyViewProps } from './EmptyView';
+export {
+  CloseIcon,
+  IconButton,
+  type IconButtonProps,
+  type IconButtonType,
+  OptionsButton,
+} from './IconButton';
+export { icons } from './icons';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export { AutoGrowInput, Input, type InputProps } from './Input';
+export { Loading } from './Loading';
+export { HeaderRow, ScrollHeader, type ScrollHeaderProps } from './ScrollHeader';
+export {
+  StatusBar,
+  StatusBarLight,
+  StatusBarPrimary,
+  StatusBarTransparent,
+  type StatusBarType,
+  useStatusBarEffect,
+} from './StatusBar';
+export { TagButton, type TagButtonProps } from './TagButton';
+export {
+  defaultBoxShadow,
+  fontFamilyMixin,
+  type TextSizeKey,
+  type Theme,
+  theme,
+  type ThemeColorKey,
+} from './theme';
+export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { ThemeProvider, useTheme } from './ThemeProvider';
+export { LargeTitle, NAVIGATION_TITLE_HEIGHT, NavigationTitle, SubTitle } from './titles';
+export {
+  type OptionSheetEntry,
+  type OptionSheetItem,
+  type ShowOptionSheet,
+  useOptionSheet,
+} from './useOptionSheet';

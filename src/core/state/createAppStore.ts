@@ -1,4 +1,4 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { devInspectorEnhancer } from './devInspector';
@@ -10,8 +10,8 @@ export function createAppStore() {
   const inspector = __DEV__ ? devInspectorEnhancer() : null;
   const store = configureStore({
     reducer: rootReducer,
-    // Payloads may carry functions (modifiers), so the serializability check stays off.
-    middleware: () => [epicMiddleware] as never,
+    // The effect-stream runner is the only middleware (payloads may carry functions).
+    middleware: () => new Tuple(epicMiddleware),
     enhancers: (getDefault) => (inspector ? getDefault().concat(inspector) : getDefault()),
     devTools: false,
   });

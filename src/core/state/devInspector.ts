@@ -1,6 +1,25 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 
-/** Store enhancer of the development inspector; none outside development builds. */
+/**
+ * Client of the desktop state inspector: made and connected when this module loads, in development
+ * builds only (tests excluded). Other builds carry no inspector.
+ */
+function connectInspector(): StoreEnhancer | null {
+  if (!__DEV__ || process.env.NODE_ENV === 'test') return null;
+  const Reactotron = require('reactotron-react-native').default;
+  const { reactotronRedux } = require('reactotron-redux');
+  const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  const client = Reactotron.configure({ name: 'quillo' })
+    .setAsyncStorageHandler(AsyncStorage)
+    .useReactNative()
+    .use(reactotronRedux())
+    .connect();
+  return client.createEnhancer() as StoreEnhancer;
+}
+
+const enhancer = connectInspector();
+
+/** The inspector's store enhancer; none outside development builds. */
 export function devInspectorEnhancer(): StoreEnhancer | null {
-  return null;
+  return enhancer;
 }

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Installs everything, builds the web app and serves it with the stand-in backend on 127.0.0.1.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm ci --no-audit --no-fund
+npm run build:web
+npm run dev-backend

@@ -74,7 +74,10 @@ export function IconButton({
       activeOpacity={activeOpacity ?? 1}
       hitSlop={slopOf(look.slop)}
     >
-      <Animated.View style={[styles.box, look.box, { backgroundColor: theme.colors[look.fill] }, style]}>
+      <Animated.View
+        testID={rest.testID ? `${rest.testID}-box` : undefined}
+        style={[styles.box, look.box, { backgroundColor: theme.colors[look.fill] }, style]}
+      >
         {icon != null && (
           <Image source={icon} style={{ tintColor: theme.colors[iconTintColor || look.tint] }} />
         )}

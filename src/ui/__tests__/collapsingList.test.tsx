@@ -3,7 +3,7 @@
  * Jest's native animated module is a stand-in that moves nothing, so here the animated event takes
  * its script fallback, the same path the web build takes.
  */
-import './helpers/flashListLayout';
+import '../testUtils/flashListLayout';
 
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,9 +12,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAnimatedScrollComponent } from '../AnimatedScrollView';
 import { ScrollHeader } from '../ScrollHeader';
+import { renderWithKit } from '../testUtils/renderWithKit';
 import { ThemedText } from '../ThemedText';
 import { NAVIGATION_TITLE_HEIGHT, NavigationTitle } from '../titles';
-import { renderWithKit } from './helpers/renderWithKit';
 
 jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
   const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');

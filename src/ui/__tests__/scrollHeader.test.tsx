@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { AnimatedScrollView, useAnimatedScrollComponent } from '../AnimatedScrollView';
+import { AnimatedScrollView } from '../AnimatedScrollView';
 import { icons } from '../icons';
 import { HeaderRow, ScrollHeader } from '../ScrollHeader';
-import { NAVIGATION_TITLE_HEIGHT, NavigationTitle } from '../titles';
-import { renderWithKit } from './helpers/renderWithKit';
+import { renderWithKit } from '../testUtils/renderWithKit';
+import { NAVIGATION_TITLE_HEIGHT } from '../titles';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const opacityOf = (testID: string) => styleOf(testID).opacity;

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { theme } from '../../theme';
-import { ThemeProvider } from '../../ThemeProvider';
+import { theme } from '../theme';
+import { ThemeProvider } from '../ThemeProvider';
 
 /** Renders inside the theme provider and a navigation container (the back button needs one). */
 export function renderWithKit(element: ReactElement) {

@@ -76,6 +76,7 @@ export function Input({
 
   return (
     <View
+      testID={testID ? `${testID}-box` : undefined}
       style={[
         styles.box,
         { backgroundColor: theme.colors[backgroundColor || 'gery'] },

@@ -5,11 +5,15 @@ import type { ReactElement } from 'react';
 import { theme } from '../theme';
 import { ThemeProvider } from '../ThemeProvider';
 
+function Kit({ children }: { children: ReactElement }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigationContainer>{children}</NavigationContainer>
+    </ThemeProvider>
+  );
+}
+
 /** Renders inside the theme provider and a navigation container (the back button needs one). */
 export function renderWithKit(element: ReactElement) {
-  return render(
-    <ThemeProvider theme={theme}>
-      <NavigationContainer>{element}</NavigationContainer>
-    </ThemeProvider>,
-  );
+  return render(element, { wrapper: Kit });
 }

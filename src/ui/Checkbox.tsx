@@ -4,7 +4,8 @@ import { icons } from './icons';
 
 const TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
-export interface CheckboxProps extends Omit<TouchableOpacityProps, 'hitSlop'> {
+/** A `hitSlop` given is ignored: the touch area always reaches 20 beyond the picture. */
+export interface CheckboxProps extends TouchableOpacityProps {
   checked?: boolean;
 }
 

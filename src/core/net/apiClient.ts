@@ -1,15 +1,22 @@
 import axios from 'axios';
 
-import { REFRESH_HOST } from './constants';
-import { tokenManager } from './tokenManager';
+import {
+  authInterceptor,
+  baseUrlInterceptor,
+  deviceInfoInterceptor,
+  errorToastInterceptor,
+  experimentInterceptor,
+} from './interceptors';
 
-export const DISABLE_ERROR_TOAST_HEADER_KEY = 'DISABLE_ERROR_TOAST';
+export { AUTH_RETRY_HEADER_KEY, DISABLE_ERROR_TOAST_HEADER_KEY } from './interceptors';
 
-/** Provisional backend client: production base URL and the access header. */
-export const request = axios.create({ baseURL: `${REFRESH_HOST}/v1` });
+/**
+ * The one client of the backend. Request steps run in the reverse order of installation and answer
+ * steps in their order, so a request gets its access header, then the device headers, then the base
+ * URL; an answer passes the A/B capture, then the 401 step, then the error step.
+ */
+export const request = axios.create({ headers: {} });
 
-request.interceptors.request.use((config) => {
-  const header = tokenManager.getAccessHeader();
-  for (const [name, value] of Object.entries(header)) config.headers.set(name, value);
-  return config;
-});
+baseUrlInterceptor(request);
+authInterceptor(experimentInterceptor(deviceInfoInterceptor(request)));
+errorToastInterceptor(request);

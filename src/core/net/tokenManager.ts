@@ -1,16 +1,90 @@
+import axios from 'axios';
+
 import { kvStore } from '../services/kvStore';
 import { STORAGE_KEYS } from '../services/storageKeys';
+import { REFRESH_HOST } from './constants';
+import { type AnswerHeaders, headerText } from './headers';
+import { retryInterceptor } from './retryInterceptor';
 
-/** Provisional: reads the stored tokens. The full manager (saving, refresh) replaces it. */
-export const tokenManager = {
+export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
+export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
+
+/** The refresh call's own client: production root, no other steps than the one re-send. */
+const refreshClient = retryInterceptor(axios.create({ baseURL: REFRESH_HOST, headers: {} }));
+
+/**
+ * Only a definitive answer rejects the refresh token: a 4xx. A dropped connection or a server
+ * failure (5xx) keeps both tokens, so a bad network never signs the user out.
+ */
+function isDefinitiveRejection(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || !error.response) return false;
+  return error.response.status >= 400 && error.response.status < 500;
+}
+
+/** Keeps the sign-in tokens and refreshes the access token, one refresh at a time. */
+export class TokenManager {
+  /** The refresh in flight, shared by every caller that asks meanwhile. */
+  _refreshAccessTokenPromise: Promise<void> | undefined;
+
   getAccessToken(): string | null {
-    return kvStore.get(STORAGE_KEYS.accessToken);
-  },
-  getRefreshToken(): string | null {
-    return kvStore.get(STORAGE_KEYS.refreshToken);
-  },
+    return kvStore.get(ACCESS_TOKEN_KEY);
+  }
+
   getAccessHeader(): Record<string, string> {
     const token = this.getAccessToken();
-    return token ? { [STORAGE_KEYS.accessToken]: token } : {};
-  },
-};
+    return token ? { [ACCESS_TOKEN_KEY]: token } : {};
+  }
+
+  getRefreshToken(): string | null {
+    return kvStore.get(REFRESH_TOKEN_KEY);
+  }
+
+  getRefreshHeader(): Record<string, string> {
+    return { [REFRESH_TOKEN_KEY]: this.getRefreshToken() ?? '' };
+  }
+
+  /** Stores both tokens of a sign-in or refresh answer in one write; a missing header keeps its value. */
+  async saveTokensFromResponseHeader(headers: AnswerHeaders | undefined): Promise<void> {
+    const pairs: [string, string][] = [];
+    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]) {
+      const value = headerText(headers, key);
+      if (value) pairs.push([key, value]);
+    }
+    if (pairs.length) kvStore.multiSet(pairs);
+  }
+
+  /** Refreshes the access token; never fails because of the refresh itself. */
+  refreshAccessToken(): Promise<void> {
+    if (!this.getRefreshToken()) return Promise.resolve();
+    if (!this._refreshAccessTokenPromise) {
+      const refresh: Promise<void> = this.runRefresh().finally(() => {
+        if (this._refreshAccessTokenPromise === refresh) this._refreshAccessTokenPromise = undefined;
+      });
+      this._refreshAccessTokenPromise = refresh;
+    }
+    return this._refreshAccessTokenPromise;
+  }
+
+  async clearTokens(): Promise<void> {
+    kvStore.remove(ACCESS_TOKEN_KEY);
+    kvStore.remove(REFRESH_TOKEN_KEY);
+  }
+
+  private async runRefresh(): Promise<void> {
+    let headers: AnswerHeaders;
+    try {
+      const reply = await refreshClient.post(
+        '/app_auth_tokens.refresh',
+        {},
+        { headers: this.getRefreshHeader() },
+      );
+      headers = reply.headers;
+    } catch (error) {
+      if (isDefinitiveRejection(error)) await this.clearTokens();
+      return;
+    }
+    await this.saveTokensFromResponseHeader(headers);
+  }
+}
+
+export const tokenManager = new TokenManager();

@@ -1,0 +1,159 @@
+import axios, {
+  type AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { settings } from '../app/settings';
+import { crashReporter } from '../services/crashReporter';
+import { shouldUseBetaEnv } from '../services/localSettings';
+import { netStatus } from '../services/netStatus';
+import { showToastWithGravity } from '../services/toast';
+import { REFRESH_HOST } from './constants';
+import { getDeviceHeaders } from './deviceHeaders';
+import { experimentManager } from './experimentManager';
+import { hasFlag, resend, setFlag } from './headers';
+import type { ApiErrorBody } from './serverRecords';
+import { tokenManager } from './tokenManager';
+
+export const DISABLE_ERROR_TOAST_HEADER_KEY = 'DISABLE_ERROR_TOAST';
+export const AUTH_RETRY_HEADER_KEY = 'AuthRetry';
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** "scheme://host[:port]" of an absolute URL, in lower case; nothing for other texts. */
+export function originOf(url: string): string | undefined {
+  const match = /^([a-z][a-z\d+\-.]*:\/\/[^/?#]*)/i.exec(url);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/** Our own origins: the only hosts an absolute URL may carry the access token to. */
+function ownOrigins(): Set<string> {
+  const origins = [
+    settings.apiOrigin,
+    settings.betaApiOrigin,
+    settings.uploadTokenHost,
+    settings.realtimeHost,
+  ];
+  return new Set(origins.map(originOf).filter((o): o is string => !!o));
+}
+
+/** Whether a request goes to one of our own origins (a relative URL goes below our API origin). */
+export function isOwnRequest(config: { url?: string }): boolean {
+  const url = config.url ?? '';
+  if (!ABSOLUTE_URL.test(url)) return true;
+  const origin = originOf(url);
+  return !!origin && ownOrigins().has(origin);
+}
+
+/** The URL a request goes to: the base URL and the path, or an absolute URL alone; no query. */
+export function fullUrlOf(config: { url?: string; baseURL?: string }): string {
+  const url = config.url ?? '';
+  if (ABSOLUTE_URL.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+function mergeHeaders(config: InternalAxiosRequestConfig, extra: Record<string, string>) {
+  const headers = new AxiosHeaders(config.headers);
+  for (const [name, value] of Object.entries(extra)) headers.set(name, value);
+  config.headers = headers;
+  return config;
+}
+
+/** Sets the base URL of every request anew: production, or beta while the switch is on. */
+export function baseUrlInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.request.use((config) => {
+    config.baseURL = `${shouldUseBetaEnv() ? settings.betaApiOrigin : REFRESH_HOST}/v1`;
+    return config;
+  });
+  return instance;
+}
+
+/** Adds the device headers, over any of the caller's headers of the same names. */
+export function deviceInfoInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.request.use(async (config) => mergeHeaders(config, await getDeviceHeaders()));
+  return instance;
+}
+
+/** Hands the headers of every successful answer to the experiment manager, without waiting. */
+export function experimentInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.response.use((reply) => {
+    experimentManager
+      .saveTokensFromResponseHeader(reply.headers)
+      .catch((error: unknown) => crashReporter.captureException(error));
+    return reply;
+  });
+  return instance;
+}
+
+/** Failures that already passed the error step (a re-send's own failure): toasted and reported once. */
+const handledFailures = new WeakSet<object>();
+
+/**
+ * The access header on every request to our own origins, and one token refresh and one re-send
+ * ("AuthRetry") on a 401 while a refresh token is stored.
+ */
+export function authInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.request.use((config) =>
+    isOwnRequest(config) ? mergeHeaders(config, tokenManager.getAccessHeader()) : config,
+  );
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    if (
+      !axios.isAxiosError(error) ||
+      !error.config ||
+      error.response?.status !== 401 ||
+      hasFlag(error.config, AUTH_RETRY_HEADER_KEY) ||
+      !tokenManager.getRefreshToken()
+    ) {
+      throw error;
+    }
+    const config = error.config;
+    setFlag(config, AUTH_RETRY_HEADER_KEY);
+    try {
+      await tokenManager.refreshAccessToken();
+    } catch {
+      throw error;
+    }
+    return resend(instance, config);
+  });
+  return instance;
+}
+
+async function toastFailure(error: AxiosError) {
+  if (error.response) {
+    const body = error.response.data as ApiErrorBody | undefined;
+    const text = body && typeof body.error === 'string' && body.error ? body.error : '出错了';
+    showToastWithGravity({ message: text });
+    return;
+  }
+  const status = await netStatus.fetch().catch(() => undefined);
+  if (!status?.isConnected || !status.isInternetReachable) {
+    showToastWithGravity({ message: '无网络连接，请检查网络设置' });
+  }
+}
+
+/** Toasts every failure (unless "DISABLE_ERROR_TOAST"), reports it once with its URL, and re-throws it. */
+export function errorToastInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    if (typeof error === 'object' && error !== null && handledFailures.has(error)) throw error;
+    if (!axios.isAxiosError(error) || !error.config) {
+      crashReporter.captureException(error);
+      throw error;
+    }
+    if (typeof error === 'object') handledFailures.add(error);
+    const config = error.config;
+    if (!hasFlag(config, DISABLE_ERROR_TOAST_HEADER_KEY)) {
+      try {
+        await toastFailure(error);
+      } catch (toastError) {
+        crashReporter.captureException(toastError);
+      }
+    }
+    const url = fullUrlOf(config);
+    error.message = `${error.message} ${config.url ?? ''}`;
+    crashReporter.captureException(error, { tags: { url }, fingerprint: ['{{default}}', url] });
+    throw error;
+  });
+  return instance;
+}

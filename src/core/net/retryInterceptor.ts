@@ -1,0 +1,16 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { hasFlag, resend, setFlag } from './headers';
+
+export const RETRY_HEADER_KEY = 'Retry';
+
+/** Re-sends a failed request once, at once, marked "Retry"; every request is tried at most twice. */
+export function retryInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.response.use(undefined, (error: unknown) => {
+    if (!axios.isAxiosError(error) || !error.config) throw error;
+    if (hasFlag(error.config, RETRY_HEADER_KEY)) throw error;
+    setFlag(error.config, RETRY_HEADER_KEY);
+    return resend(instance, error.config);
+  });
+  return instance;
+}

@@ -1,0 +1,28 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { REFRESH_HOST } from '../net/constants';
+
+export interface Reachability {
+  /** The device has a network. */
+  isConnected: boolean;
+  /** The backend's health probe answered 200; an undetermined reachability counts as false. */
+  isInternetReachable: boolean;
+}
+
+/** Reachability is probed on the production origin's "/health", whatever the beta switch. */
+export const HEALTH_PROBE_URL = `${REFRESH_HOST}/health`;
+
+NetInfo.configure({
+  reachabilityUrl: HEALTH_PROBE_URL,
+  reachabilityTest: async (response) => response.status === 200,
+});
+
+export const netStatus = {
+  async fetch(): Promise<Reachability> {
+    const state = await NetInfo.fetch();
+    return {
+      isConnected: state.isConnected === true,
+      isInternetReachable: state.isInternetReachable === true,
+    };
+  },
+};

@@ -77,6 +77,7 @@ function ViewerPage({ uri, position, width, height, onClose }: PageProps) {
       <Animated.View style={[{ width, height }, dragStyle]} testID={`image-viewer-page-${position}`}>
         <Zoomable minScale={1} maxScale={MAX_ZOOM} scale={scale} isDoubleTapEnabled={false}>
           <Image
+            testID={`image-viewer-picture-${position}`}
             source={{ uri }}
             style={{ width, height }}
             contentFit="contain"

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AlertButtonStyle } from './alertAdapter.types';
@@ -90,14 +90,24 @@ function SheetCard({ dialog }: { dialog: SheetDialog }) {
 
 /**
  * Draws the alerts and action sheets that the kit asks for on the web, one at a time.
- * Mount it once, inside the theme provider, beside the navigator.
+ * Mount it once, inside the theme provider, beside the navigator; further hosts stay empty.
  */
 export function AlertHost() {
   const theme = useTheme();
-  const queue = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.getSnapshot, dialogQueue.getSnapshot);
-  useEffect(() => dialogQueue.hostMounted(), []);
-  const dialog = queue[0];
-  if (!dialog) return null;
+  const { pending, drawingHost } = useSyncExternalStore(
+    dialogQueue.subscribe,
+    dialogQueue.getSnapshot,
+    dialogQueue.getSnapshot,
+  );
+  const [hostId, setHostId] = useState<number>();
+  useEffect(() => {
+    const [id, remove] = dialogQueue.addHost();
+    setHostId(id);
+    return remove;
+  }, []);
+  const dialog = pending[0];
+  // A second host (a page that brings its own) stays empty while the first one draws.
+  if (!dialog || hostId === undefined || hostId !== drawingHost) return null;
 
   // Closing without a choice: only sheets and cancelable alerts allow it.
   const dismiss = () => {

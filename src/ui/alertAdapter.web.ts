@@ -17,21 +17,28 @@ type PendingDialogInput =
   | { kind: 'alert'; request: AlertRequest }
   | { kind: 'sheet'; request: ActionSheetRequest; onChoose: ActionSheetChoice };
 
-let pending: readonly PendingDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-let hostCount = 0;
+/** What the hosts draw: the waiting dialogs and the one host that draws them (the first mounted). */
+export interface DialogQueueState {
+  pending: readonly PendingDialog[];
+  drawingHost: number | undefined;
+}
 
-function publish(next: readonly PendingDialog[]) {
-  pending = next;
+let state: DialogQueueState = { pending: [], drawingHost: undefined };
+let nextId = 1;
+let nextHostId = 1;
+let hosts: number[] = [];
+const listeners = new Set<() => void>();
+
+function publish(pending: readonly PendingDialog[]) {
+  state = { pending, drawingHost: hosts[0] };
   listeners.forEach((listener) => listener());
 }
 
 function enqueue(dialog: PendingDialogInput) {
-  if (hostCount === 0 && process.env.NODE_ENV !== 'production') {
+  if (hosts.length === 0 && process.env.NODE_ENV !== 'production') {
     console.warn('A dialog was requested while no AlertHost is mounted.');
   }
-  publish([...pending, { ...dialog, id: nextId++ } as PendingDialog]);
+  publish([...state.pending, { ...dialog, id: nextId++ } as PendingDialog]);
 }
 
 /** The queue that `AlertHost` draws from. */
@@ -42,18 +49,25 @@ export const dialogQueue = {
       listeners.delete(listener);
     };
   },
-  getSnapshot: (): readonly PendingDialog[] => pending,
+  getSnapshot: (): DialogQueueState => state,
   /** Removes a dialog; returns whether it was still waiting (a second press on it does nothing). */
   remove(id: number): boolean {
-    if (!pending.some((dialog) => dialog.id === id)) return false;
-    publish(pending.filter((dialog) => dialog.id !== id));
+    if (!state.pending.some((dialog) => dialog.id === id)) return false;
+    publish(state.pending.filter((dialog) => dialog.id !== id));
     return true;
   },
-  hostMounted() {
-    hostCount += 1;
-    return () => {
-      hostCount -= 1;
-    };
+  /** Registers a host; returns its id and the function that unregisters it. */
+  addHost(): [number, () => void] {
+    const id = nextHostId++;
+    hosts = [...hosts, id];
+    publish(state.pending);
+    return [
+      id,
+      () => {
+        hosts = hosts.filter((host) => host !== id);
+        publish(state.pending);
+      },
+    ];
   },
   /** Test helper: forgets every waiting dialog. */
   clear() {

@@ -98,3 +98,14 @@ test('dialogs asked for together are shown one after another', () => {
   fireEvent.press(screen.getByText('确定'));
   expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
 });
+
+test('with two hosts mounted a dialog is drawn once', () => {
+  renderWithKit(
+    <>
+      <AlertHost />
+      <AlertHost />
+    </>,
+  );
+  act(() => alertDangerous('确定要删除这个货架吗？', jest.fn()));
+  expect(screen.getAllByText('确定要删除这个货架吗？')).toHaveLength(1);
+});

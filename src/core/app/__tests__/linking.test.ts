@@ -1,0 +1,138 @@
+import { Linking } from 'react-native';
+
+import { pushService } from '../../services/pushService';
+import { launchStateFor, resolveInitialState } from '../deepLinking';
+import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
+import type { RootRouteName } from '../routes';
+import { mainRoutes } from '../routeSet';
+
+const WEB = 'http://127.0.0.1:4310';
+
+/** The deepest route of a state, with the names of the navigators above it. */
+function target(url: string) {
+  let state = stateFromUrl(url);
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    params = route.params;
+    state = route.state as typeof state;
+  }
+  return names.length ? { names, params } : undefined;
+}
+
+describe('withPushSource', () => {
+  test.each([
+    ['quillo://product/7', undefined, 'quillo://product/7?source=Push'],
+    ['quillo://product/7?a=1&b=2', undefined, 'quillo://product/7?source=Push&a=1&b=2'],
+    ['quillo://product/7?a=1&source=Mail', undefined, 'quillo://product/7?source=Mail&a=1'],
+    ['quillo://notification', 'Notice', 'quillo://notification?source=Notice'],
+    [`${WEB}/store/9?shelf=%E5%A5%BD#top`, undefined, `${WEB}/store/9?source=Push&shelf=%E5%A5%BD#top`],
+  ])('%s (source %s) becomes %s', (url, source, expected) => {
+    expect(withPushSource(url, source)).toBe(expected);
+  });
+});
+
+describe('stripLinkPrefix', () => {
+  test.each([
+    ['quillo://product/7?source=Push', 'product/7?source=Push'],
+    [`${WEB}/store/9`, '/store/9'],
+    [`${WEB}?x=1`, '?x=1'],
+    [`${WEB}`, ''],
+    ['https://elsewhere.example/product/7', undefined],
+    [`${WEB}0/product/7`, undefined],
+    ['http://127.0.0.1:4310.example/product/7', undefined],
+    ['quillo:/product/7', undefined],
+  ])('%s gives %s', (url, expected) => {
+    expect(stripLinkPrefix(url)).toBe(expected);
+  });
+});
+
+describe('the path table', () => {
+  test.each([
+    ['quillo://product/42', ['ProductDetail'], { id: '42' }],
+    [`${WEB}/store/9?shelf=books`, ['Store'], { id: '9', shelf: 'books' }],
+    ['quillo://discovery?tab=fresh', ['Tab', 'Discovery'], { tab: 'fresh' }],
+    [
+      `quillo://web?url=${encodeURIComponent('https://pages.example/a?b=1&c=2')}`,
+      ['WebView'],
+      { url: 'https://pages.example/a?b=1&c=2' },
+    ],
+    ['quillo://addProduct', ['Modal', 'AddProduct'], undefined],
+    ['quillo://notification?source=Push', ['Notification'], { source: 'Push' }],
+    ['quillo://followers/u3', ['FollowerList'], { userId: 'u3' }],
+    ['quillo://commentThread/c1', ['CommentThread'], { id: 'c1' }],
+    ['quillo://product/42?scrollToComment=false', ['ProductDetail'], { id: '42', scrollToComment: false }],
+    ['quillo://product/42?scrollToComment=true', ['ProductDetail'], { id: '42', scrollToComment: true }],
+    [
+      'quillo://web?url=https%3A%2F%2Fa.example&showTitle=true&headerShown=false',
+      ['WebView'],
+      { url: 'https://a.example', showTitle: true, headerShown: false },
+    ],
+  ])('%s opens %j with %j', (url, names, params) => {
+    expect(target(url)).toEqual({ names, params });
+  });
+
+  test.each([
+    ['a route without a path', 'quillo://snapshot'],
+    ['a foreign host', 'https://elsewhere.example/product/7'],
+    ['a broken percent-encoding', 'quillo://product/4%2'],
+    ['the bare origin', `${WEB}/`],
+  ])('%s gives no state', (_case, url) => {
+    expect(stateFromUrl(url)).toBeUndefined();
+  });
+
+  test('a push URL for the notification list becomes its path with the push source', () => {
+    expect(stripLinkPrefix(withPushSource('quillo://notification'))).toBe('notification?source=Push');
+    expect(target(withPushSource(`${WEB}/notification?source=Mail`))?.params).toEqual({ source: 'Mail' });
+  });
+});
+
+describe('the launch state', () => {
+  const signedIn: RootRouteName[] = [...mainRoutes({ store: { id: 's1' } } as never), 'WebView'];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  function launchWith(url: string | null, pushUrl: string | null = null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    jest.spyOn(pushService, 'getInitialNotificationUrl').mockResolvedValue(pushUrl);
+  }
+
+  test('a launch link opens its route', async () => {
+    launchWith('quillo://product/42');
+    const state = await resolveInitialState(signedIn);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['ProductDetail', { id: '42' }]]);
+  });
+
+  test('a page in the web view gets the first route of the phase beneath it', async () => {
+    launchWith('quillo://web?url=https%3A%2F%2Fa.example');
+    const state = await resolveInitialState(signedIn);
+    expect(state?.index).toBe(1);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Tab', 'WebView']);
+  });
+
+  test('a route the phase does not have opens nothing', async () => {
+    launchWith('quillo://product/42');
+    expect(await resolveInitialState(['Login', 'WebView'])).toBeUndefined();
+  });
+
+  test('without a launch link, the launching notification opens with the push source', async () => {
+    launchWith(null, 'quillo://notification');
+    const state = await resolveInitialState(signedIn);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Notification', { source: 'Push' }]]);
+  });
+
+  test.each([
+    ['a foreign push host', null, 'https://elsewhere.example/notification'],
+    ['neither link', null, null],
+  ])('%s gives nothing', async (_case, url, pushUrl) => {
+    launchWith(url, pushUrl);
+    expect(await resolveInitialState(signedIn)).toBeUndefined();
+  });
+
+  test('the web view as the only route of a phase stays alone', () => {
+    const state = stateFromUrl('quillo://web?url=https%3A%2F%2Fa.example')!;
+    expect(launchStateFor(state, ['WebView'])?.routes.map((r) => r.name)).toEqual(['WebView']);
+  });
+});

@@ -5,9 +5,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Secure storage as an in-memory map, so token persistence can be observed.
 jest.mock('expo-secure-store', () => {
@@ -23,3 +28,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Phone SDKs that cannot exist under jest answer through their steerable stand-ins.
+jest.mock('./src/core/services/wechatSdk', () => require('./src/core/services/wechatSdk.standIn'));
+jest.mock('./src/core/services/zumkoNative', () => require('./src/core/services/zumkoNative.standIn'));
+
+// Random ids from Node's crypto (the module's own mock answers nothing).
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -1,18 +1,38 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '../../ui/BackButton';
+import { theme } from '../../ui/theme';
 import { ThemedText } from '../../ui/ThemedText';
 
 /** Stands in for a screen whose feature has not been built yet: shows the route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.container} testID={`screen-${route.name}`}>
+    <SafeAreaView style={styles.screen} testID={`screen-${route.name}`}>
+      <View style={styles.top}>
+        <BackButton type="flat" />
+      </View>
+      <View style={styles.body}>
+        <ThemedText size="title">{route.name}</ThemedText>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** The same for a tab screen, which has nothing to go back to. */
+export function PlaceholderTabScreen() {
+  const route = useRoute();
+  return (
+    <View style={[styles.screen, styles.body]} testID={`screen-${route.name}`}>
       <ThemedText size="title">{route.name}</ThemedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  top: { height: 56, paddingHorizontal: 20, justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,11 +2,12 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { AlertHost } from '../../ui/AlertHost';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { trackAppScreenView } from '../services/analytics';
 import { crashReporter } from '../services/crashReporter';
-import { hasAcceptedAgreement } from '../signin/agreement';
+import { hasAcceptedAgreement } from '../signin/agreementFlag';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { store } from '../state/store';
 import { bootSplash } from './bootSplash';
@@ -98,6 +99,7 @@ export function RootNavigator() {
         >
           <RootStack routes={routes} forcedBinding={forcedBinding} />
         </NavigationContainer>
+        <AlertHost />
       </ActionSheetProvider>
     </ThemeProvider>
   );

@@ -1,21 +1,28 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { SettingsScreen } from '../../profile/SettingsScreen';
+import { PersonalScreen } from '../../stores/PersonalScreen';
+import { AgreementScreen } from '../signin/AgreementScreen';
+import { CreateStoreScreen } from '../signin/CreateStoreScreen';
+import { LoginScreen } from '../signin/LoginScreen';
+import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
+import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
+import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
 
 type Screen = ComponentType<object>;
 
 /** The screen behind each route. Features not built yet show a placeholder with the route's name. */
 export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>, Screen> = {
-  Agreement: PlaceholderScreen,
+  Agreement: AgreementScreen,
   WebView: PlaceholderScreen,
-  PhoneBinding: PlaceholderScreen,
-  CreateStore: PlaceholderScreen,
+  PhoneBinding: PhoneBindingScreen,
+  CreateStore: CreateStoreScreen,
   Store: PlaceholderScreen,
   ProductDetail: PlaceholderScreen,
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   ExtraSettings: PlaceholderScreen,
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
@@ -31,9 +38,9 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
 };
 
 export const tabScreens: Record<keyof TabParamList, Screen> = {
-  FollowingFeed: PlaceholderScreen,
-  Discovery: PlaceholderScreen,
-  Personal: PlaceholderScreen,
+  FollowingFeed: PlaceholderTabScreen,
+  Discovery: PlaceholderTabScreen,
+  Personal: PersonalScreen,
 };
 
 export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
@@ -45,6 +52,6 @@ export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
 };
 
 export const loginScreens: Record<keyof LoginStackParamList, Screen> = {
-  Login: PlaceholderScreen,
-  PhoneLogin: PlaceholderScreen,
+  Login: LoginScreen,
+  PhoneLogin: PhoneLoginScreen,
 };

@@ -2,12 +2,9 @@ import { NativeModules } from 'react-native';
 
 import type { WechatSdk } from './wechatSdk.types';
 
-export type { WechatSdk } from './wechatSdk.types';
+export type * from './wechatSdk.types';
 
-interface NativeWechat {
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
-  isWXAppInstalled(): Promise<boolean>;
-}
+type NativeWechat = WechatSdk;
 
 function nativeModule(): NativeWechat {
   const module = NativeModules.WeChat as NativeWechat | undefined;
@@ -15,7 +12,11 @@ function nativeModule(): NativeWechat {
   return module;
 }
 
+/** The native WeChat SDK module, called as it is. */
 export const wechatSdk: WechatSdk = {
   registerApp: (appId, universalLink) => nativeModule().registerApp(appId, universalLink),
   isWXAppInstalled: () => nativeModule().isWXAppInstalled(),
+  sendAuthRequest: (scope, state) => nativeModule().sendAuthRequest(scope, state),
+  shareWebpage: (share) => nativeModule().shareWebpage(share),
+  shareImage: (share) => nativeModule().shareImage(share),
 };

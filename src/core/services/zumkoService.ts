@@ -1,10 +1,31 @@
+import { api } from '../net/api';
+import { crashReporter } from './crashReporter';
+import { zumkoSdk } from './zumkoSdk';
+
+const ZUMKO_SCOPES = ['publish_post', 'show_quillo_card', 'read_friendships'];
+
 let installed = true;
 
-/** Provisional: Zumko counts as installed until the bridge answers. */
+/** Whether Zumko is installed, as found at start-up (true until then and after a failed check). */
 export function isZumkoInstalled(): boolean {
   return installed;
 }
 
 export async function refreshIsZumkoInstalled(): Promise<void> {
-  installed = installed && true;
+  try {
+    installed = await zumkoSdk.isZumkoInstalled();
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
+
+/** Authorises in the Zumko app, then binds the account with the code. */
+export async function sendZumkoAuthRequest(): Promise<void> {
+  try {
+    const code = await zumkoSdk.authorize(ZUMKO_SCOPES);
+    await api.users.bindZumko(code);
+  } catch (error) {
+    crashReporter.captureException(error);
+    throw error;
+  }
 }

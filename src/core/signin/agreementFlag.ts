@@ -1,7 +1,11 @@
 import { kvStore } from '../services/kvStore';
 import { STORAGE_KEYS } from '../services/storageKeys';
 
-/** Provisional agreement flag: any non-empty stored value counts as accepted. */
+/** Whether the user agreement has been accepted on this device (any non-empty stored value). */
 export function hasAcceptedAgreement(): boolean {
   return !!kvStore.get(STORAGE_KEYS.acceptAgreement);
+}
+
+export function acceptAgreement(): void {
+  kvStore.set(STORAGE_KEYS.acceptAgreement, 'true');
 }

@@ -12,14 +12,22 @@ const user = (extra: Partial<UserInfo>): UserInfo => ({
 
 describe('routeSetFor', () => {
   test.each([
-    ['agreement not accepted', { agreementAccepted: false, userToken: 't', userInfo: user({}) }, ['Agreement', 'WebView']],
+    [
+      'agreement not accepted',
+      { agreementAccepted: false, userToken: 't', userInfo: user({}) },
+      ['Agreement', 'WebView'],
+    ],
     ['no token', { agreementAccepted: true, userInfo: null }, ['Login', 'WebView']],
   ])('%s', (_name, input, routes) => {
     expect(routeSetFor(input)).toEqual(routes);
   });
 
   test.each([
-    ['forced binding without a store', { isMobilePhoneBinded: false, forceBindMobilePhone: true, store: undefined }, ['PhoneBinding', 'CreateStore', 'Tab']],
+    [
+      'forced binding without a store',
+      { isMobilePhoneBinded: false, forceBindMobilePhone: true, store: undefined },
+      ['PhoneBinding', 'CreateStore', 'Tab'],
+    ],
     ['no store', { store: undefined }, ['CreateStore', 'Tab']],
     ['bound phone and a store', {}, ['Tab']],
   ])('main set starts right: %s', (_name, extra, head) => {

@@ -35,7 +35,10 @@ test('screen views carry the previous route as source unless the route has its o
   onStateChange(tabs(1)); // same route instance: not tracked again
   onStateChange(withProduct({ id: '9' }));
   onStateChange(tabs(0)); // back
-  onStateChange({ index: 1, routes: [...tabs(0).routes, { key: 'p2', name: 'ProductDetail', params: { id: '1', source: 'Store' } }] });
+  onStateChange({
+    index: 1,
+    routes: [...tabs(0).routes, { key: 'p2', name: 'ProductDetail', params: { id: '1', source: 'Store' } }],
+  });
   expect(track.mock.calls).toEqual([
     ['FollowingFeed', {}],
     ['Discovery', { source: 'FollowingFeed', tab: 'fresh' }],

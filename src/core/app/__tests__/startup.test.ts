@@ -74,7 +74,11 @@ test('with a stored token: user, unread counts, socket query, then token, then t
     'refreshAppConfig',
     'ping',
   ]);
-  expect(store.getState().auth).toEqual({ isLoading: false, agreementAccepted: false, userToken: 'access-u1' });
+  expect(store.getState().auth).toEqual({
+    isLoading: false,
+    agreementAccepted: false,
+    userToken: 'access-u1',
+  });
   expect(store.getState().user.userInfo).toEqual(USER);
 });
 

@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import nock from 'nock';
+import { Provider } from 'react-redux';
+
+import { settings } from '../../app/settings';
+import type { UserInfo } from '../../net/serverRecords';
+import { kvStore } from '../../services/kvStore';
+import { createAppStore } from '../../state/createAppStore';
+import { userActions } from '../../state/userSlice';
+import { completeSignIn } from '../completeSignIn';
+import { PhoneBindingScreen } from '../PhoneBindingScreen';
+
+jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
+
+const USER: UserInfo = { id: 'u9', nickname: '新用户', isMobilePhoneBinded: false } as UserInfo;
+
+beforeAll(() => nock.disableNetConnect());
+afterAll(() => nock.enableNetConnect());
+beforeEach(() => kvStore.reset());
+afterEach(() => nock.cleanAll());
+
+test('sign-in completion stores the tokens, sets the user, then the token just stored', () => {
+  const store = createAppStore();
+  const seen: { type: string; token?: string | null }[] = [];
+  const dispatch = ((action: { type: string; payload?: unknown }) => {
+    seen.push({ type: action.type, token: kvStore.get('x-zumko-access-token') });
+    return store.dispatch(action as never);
+  }) as typeof store.dispatch;
+  const reply = {
+    data: USER,
+    headers: { 'x-zumko-access-token': 'access-new', 'x-zumko-refresh-token': 'refresh-new' },
+  } as unknown as AxiosResponse<UserInfo>;
+
+  completeSignIn(dispatch, reply);
+
+  expect(seen).toEqual([
+    { type: 'user/setUser', token: 'access-new' },
+    { type: 'auth/setToken', token: 'access-new' },
+  ]);
+  expect(store.getState().auth.userToken).toBe('access-new');
+  expect(kvStore.get('x-zumko-refresh-token')).toBe('refresh-new');
+});
+
+describe('phone binding', () => {
+  const Stack = createNativeStackNavigator();
+
+  function renderBinding() {
+    const store = createAppStore();
+    store.dispatch(userActions.setUser(USER));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="PhoneBinding"
+              component={PhoneBindingScreen}
+              initialParams={{ canGoBack: false }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return store;
+  }
+
+  test('a number another account holds asks first, then the same number and code go with replaceOwner', async () => {
+    const bodies: unknown[] = [];
+    nock(settings.apiOrigin)
+      .post('/v1/auth/sms/sendVerifyCode')
+      .reply(200, {})
+      .post('/v1/users/bindMobilePhone', (body) => (bodies.push(body), true))
+      .reply(200, { code: 'E100', currentOwner: { id: 'u2', nickname: '阿满' } })
+      .post('/v1/users/bindMobilePhone', (body) => (bodies.push(body), true))
+      .reply(200, {});
+    const store = renderBinding();
+
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000002');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '123456');
+    fireEvent.press(screen.getByText('绑定'));
+    await screen.findByText('该手机号已被以下账号绑定：');
+    expect(screen.getByText('阿满')).toBeTruthy();
+    expect(store.getState().user.userInfo?.isMobilePhoneBinded).toBe(false);
+
+    fireEvent.press(screen.getByText('确定换绑'));
+    await waitFor(() => expect(store.getState().user.userInfo?.isMobilePhoneBinded).toBe(true));
+    expect(bodies).toEqual([
+      { areaCode: '+86', mobilePhoneNumber: '13800000002', verifyCode: '123456', replaceOwner: false },
+      { areaCode: '+86', mobilePhoneNumber: '13800000002', verifyCode: '123456', replaceOwner: true },
+    ]);
+    expect(screen.queryByText('该手机号已被以下账号绑定：')).toBeNull();
+  });
+
+  test('"取消" closes the dialog and sends nothing more', async () => {
+    let calls = 0;
+    nock(settings.apiOrigin)
+      .post('/v1/users/bindMobilePhone', () => (calls++, true))
+      .reply(200, { code: 'E100', currentOwner: { id: 'u2', nickname: '阿满' } });
+    const store = renderBinding();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000002');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1');
+    fireEvent.press(screen.getByText('绑定'));
+    await screen.findByText('该手机号已被以下账号绑定：');
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('该手机号已被以下账号绑定：')).toBeNull();
+    expect(calls).toBe(1);
+    expect(store.getState().user.userInfo?.isMobilePhoneBinded).toBe(false);
+  });
+});

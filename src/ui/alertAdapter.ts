@@ -1,8 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type { AlertAdapter, ShowActionSheet } from './alertAdapter.types';
+import { dialogQueue } from './dialogQueue';
 
 const indexOrNone = (index: number) => (index >= 0 ? index : undefined);
 
@@ -27,6 +28,25 @@ function useShowActionSheet(): ShowActionSheet {
 export const alertAdapter: AlertAdapter = {
   alert({ title, message, buttons, cancelable = false }) {
     Alert.alert(title, message, buttons, { cancelable });
+  },
+  prompt(request) {
+    // Only iOS has a native text prompt; elsewhere `AlertHost` draws it.
+    if (Platform.OS !== 'ios') {
+      dialogQueue.add({ kind: 'prompt', request });
+      return;
+    }
+    const { title, message, defaultValue, buttons } = request;
+    Alert.prompt(
+      title,
+      message,
+      buttons.map(({ text, style, onPress }) => ({
+        text,
+        style,
+        onPress: (value?: string) => onPress?.(value ?? ''),
+      })),
+      'plain-text',
+      defaultValue,
+    );
   },
   useShowActionSheet,
 };

@@ -1,4 +1,7 @@
-/** The alert and action-sheet layer: native dialogs on phones, a modal drawn by `AlertHost` on the web. */
+/**
+ * The alert, prompt and action-sheet layer: native dialogs on phones, a modal drawn by `AlertHost`
+ * where the platform has none (every dialog on the web, text prompts on Android).
+ */
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -13,6 +16,23 @@ export interface AlertRequest {
   message?: string;
   buttons: AlertButton[];
   /** Whether a touch outside or the back key may close it without a button; false when absent. */
+  cancelable?: boolean;
+}
+
+export interface PromptButton {
+  text: string;
+  style?: AlertButtonStyle;
+  /** Called with the text in the field. */
+  onPress?: (value: string) => void;
+}
+
+export interface PromptRequest {
+  title: string;
+  message?: string;
+  /** The text the field starts with. */
+  defaultValue?: string;
+  buttons: PromptButton[];
+  /** Whether a touch outside may close it without a button; false when absent. */
   cancelable?: boolean;
 }
 
@@ -31,6 +51,7 @@ export type ShowActionSheet = (request: ActionSheetRequest, onChoose: ActionShee
 
 export interface AlertAdapter {
   alert(request: AlertRequest): void;
+  prompt(request: PromptRequest): void;
   /** A hook: gives a function that opens the action sheet, the same one on every redraw. */
   useShowActionSheet(): ShowActionSheet;
 }

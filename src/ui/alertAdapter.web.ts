@@ -1,90 +1,22 @@
 import { useCallback } from 'react';
 
-import type {
-  ActionSheetChoice,
-  ActionSheetRequest,
-  AlertAdapter,
-  AlertRequest,
-  ShowActionSheet,
-} from './alertAdapter.types';
-
-/** One dialog waiting for `AlertHost` to draw it; they are shown one at a time, oldest first. */
-export type PendingDialog =
-  | { id: number; kind: 'alert'; request: AlertRequest }
-  | { id: number; kind: 'sheet'; request: ActionSheetRequest; onChoose: ActionSheetChoice };
-
-type PendingDialogInput =
-  | { kind: 'alert'; request: AlertRequest }
-  | { kind: 'sheet'; request: ActionSheetRequest; onChoose: ActionSheetChoice };
-
-/** What the hosts draw: the waiting dialogs and the one host that draws them (the first mounted). */
-export interface DialogQueueState {
-  pending: readonly PendingDialog[];
-  drawingHost: number | undefined;
-}
-
-let state: DialogQueueState = { pending: [], drawingHost: undefined };
-let nextId = 1;
-let nextHostId = 1;
-let hosts: number[] = [];
-const listeners = new Set<() => void>();
-
-function publish(pending: readonly PendingDialog[]) {
-  state = { pending, drawingHost: hosts[0] };
-  listeners.forEach((listener) => listener());
-}
-
-function enqueue(dialog: PendingDialogInput) {
-  if (hosts.length === 0 && process.env.NODE_ENV !== 'production') {
-    console.warn('A dialog was requested while no AlertHost is mounted.');
-  }
-  publish([...state.pending, { ...dialog, id: nextId++ } as PendingDialog]);
-}
-
-/** The queue that `AlertHost` draws from. */
-export const dialogQueue = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  getSnapshot: (): DialogQueueState => state,
-  /** Removes a dialog; returns whether it was still waiting (a second press on it does nothing). */
-  remove(id: number): boolean {
-    if (!state.pending.some((dialog) => dialog.id === id)) return false;
-    publish(state.pending.filter((dialog) => dialog.id !== id));
-    return true;
-  },
-  /** Registers a host; returns its id and the function that unregisters it. */
-  addHost(): [number, () => void] {
-    const id = nextHostId++;
-    hosts = [...hosts, id];
-    publish(state.pending);
-    return [
-      id,
-      () => {
-        hosts = hosts.filter((host) => host !== id);
-        publish(state.pending);
-      },
-    ];
-  },
-  /** Test helper: forgets every waiting dialog. */
-  clear() {
-    publish([]);
-  },
-};
+import type { AlertAdapter, ShowActionSheet } from './alertAdapter.types';
+import { dialogQueue } from './dialogQueue';
 
 function useShowActionSheet(): ShowActionSheet {
   return useCallback<ShowActionSheet>(
-    (request, onChoose) => enqueue({ kind: 'sheet', request, onChoose }),
+    (request, onChoose) => dialogQueue.add({ kind: 'sheet', request, onChoose }),
     [],
   );
 }
 
+/** The browser has no usable native dialogs: every one is drawn by `AlertHost`. */
 export const alertAdapter: AlertAdapter = {
   alert(request) {
-    enqueue({ kind: 'alert', request });
+    dialogQueue.add({ kind: 'alert', request });
+  },
+  prompt(request) {
+    dialogQueue.add({ kind: 'prompt', request });
   },
   useShowActionSheet,
 };

@@ -1,5 +1,13 @@
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertRequest,
+  PromptButton,
+  PromptRequest,
+} from './alertAdapter.types';
 export { alertDangerous } from './alertDangerous';
 export { AlertHost } from './AlertHost';
+export { showAlert, showPrompt } from './alerts';
 export {
   AnimatedScrollView,
   type AnimatedScrollViewProps,

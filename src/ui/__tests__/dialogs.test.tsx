@@ -1,8 +1,10 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Alert, Modal, StyleSheet } from 'react-native';
+import { Alert, Modal, Platform, StyleSheet } from 'react-native';
 
 import { alertDangerous } from '../alertDangerous';
+import { showPrompt } from '../alerts';
 import { ConfirmDialog } from '../ConfirmDialog';
+import { dialogQueue } from '../dialogQueue';
 import { renderWithKit } from '../testUtils/renderWithKit';
 import { theme } from '../theme';
 import { type OptionSheetEntry, useOptionSheet } from '../useOptionSheet';
@@ -87,6 +89,43 @@ describe('alertDangerous', () => {
     buttons![1].onPress?.();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     alert.mockRestore();
+  });
+});
+
+describe('showPrompt on phones', () => {
+  const request = {
+    title: '编辑昵称',
+    message: '一个月内限修改一次',
+    defaultValue: '小明',
+    buttons: [
+      { text: '取消', style: 'cancel' as const },
+      { text: '确认', onPress: jest.fn() },
+    ],
+  };
+
+  test('iOS uses the native prompt and passes the entered text on', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const prompt = jest.spyOn(Alert, 'prompt').mockImplementation(() => {});
+    showPrompt(request);
+    const [title, message, buttons, type, defaultValue] = prompt.mock.calls[0];
+    expect([title, message, type, defaultValue]).toEqual([
+      '编辑昵称',
+      '一个月内限修改一次',
+      'plain-text',
+      '小明',
+    ]);
+    (buttons as { onPress: (value?: string) => void }[])[1].onPress('小红');
+    expect(request.buttons[1].onPress).toHaveBeenCalledWith('小红');
+    prompt.mockRestore();
+  });
+
+  test('Android has no native prompt: the alert host draws it', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    showPrompt(request);
+    expect(dialogQueue.getSnapshot().pending).toMatchObject([{ kind: 'prompt', request }]);
+    dialogQueue.clear();
+    warn.mockRestore();
   });
 });
 

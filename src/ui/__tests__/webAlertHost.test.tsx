@@ -1,10 +1,11 @@
-/** The browser form of alerts and option sheets: a modal drawn by AlertHost, usable by clicks. */
+/** The browser form of alerts, prompts and option sheets: a modal drawn by AlertHost, usable by clicks. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogQueue } from '../alertAdapter.web';
 import { alertDangerous } from '../alertDangerous';
-import { AlertHost } from '../AlertHost.web';
+import { AlertHost } from '../AlertHost';
+import { showPrompt } from '../alerts';
 import { Button } from '../Button';
+import { dialogQueue } from '../dialogQueue';
 import { renderWithKit } from '../testUtils/renderWithKit';
 import { useOptionSheet } from '../useOptionSheet';
 
@@ -18,17 +19,17 @@ test('alertDangerous asks in a modal that only its two buttons close', () => {
   act(() => alertDangerous('确定要拉黑对方吗？', onConfirm));
   expect(screen.getByText('确定要拉黑对方吗？')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('web-dialog-backdrop'));
-  expect(screen.getByTestId('web-alert')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.getByTestId('dialog-card')).toBeTruthy();
 
   fireEvent.press(screen.getByText('取消'));
-  expect(screen.queryByTestId('web-alert')).toBeNull();
+  expect(screen.queryByTestId('dialog-card')).toBeNull();
   expect(onConfirm).not.toHaveBeenCalled();
 
   act(() => alertDangerous('确定要拉黑对方吗？', onConfirm));
   fireEvent.press(screen.getByText('确定'));
   expect(onConfirm).toHaveBeenCalledTimes(1);
-  expect(screen.queryByTestId('web-alert')).toBeNull();
+  expect(screen.queryByTestId('dialog-card')).toBeNull();
 });
 
 function SheetOpener({ onSelect, onReport }: { onSelect: jest.Mock; onReport: jest.Mock }) {
@@ -68,7 +69,7 @@ test('the option sheet opens by a click and reports the chosen entry', () => {
   ]);
   fireEvent.press(screen.getByText('拉黑'));
   expect(onSelect).toHaveBeenCalledWith(1, '拉黑');
-  expect(screen.queryByTestId('web-action-sheet')).toBeNull();
+  expect(screen.queryByTestId('action-sheet')).toBeNull();
 
   fireEvent.press(screen.getByText('更多'));
   fireEvent.press(screen.getByText('举报'));
@@ -78,8 +79,8 @@ test('the option sheet opens by a click and reports the chosen entry', () => {
   fireEvent.press(screen.getByText('更多'));
   fireEvent.press(screen.getByText('取消'));
   fireEvent.press(screen.getByText('更多'));
-  fireEvent.press(screen.getByTestId('web-dialog-backdrop'));
-  expect(screen.queryByTestId('web-action-sheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.queryByTestId('action-sheet')).toBeNull();
   expect(onSelect).toHaveBeenCalledTimes(1);
   expect(onReport).toHaveBeenCalledTimes(1);
 });
@@ -108,4 +109,35 @@ test('with two hosts mounted a dialog is drawn once', () => {
   );
   act(() => alertDangerous('确定要删除这个货架吗？', jest.fn()));
   expect(screen.getAllByText('确定要删除这个货架吗？')).toHaveLength(1);
+});
+
+test('a text prompt starts with its default text and hands the edited text to its button', () => {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  renderWithKit(<AlertHost />);
+  const ask = () =>
+    act(() =>
+      showPrompt({
+        title: '编辑货架名',
+        message: '',
+        defaultValue: '好物',
+        cancelable: true,
+        buttons: [
+          { text: '取消', style: 'cancel', onPress: onCancel },
+          { text: '确认', onPress: onConfirm },
+        ],
+      }),
+    );
+  ask();
+  expect(screen.getByTestId('dialog-prompt-field').props.value).toBe('好物');
+  fireEvent.changeText(screen.getByTestId('dialog-prompt-field'), '新货架');
+  fireEvent.press(screen.getByText('确认'));
+  expect(onConfirm).toHaveBeenCalledWith('新货架');
+
+  // A cancelable prompt also closes by a click beside it, calling nothing.
+  ask();
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.queryByTestId('dialog-card')).toBeNull();
+  expect(onCancel).not.toHaveBeenCalled();
+  expect(onConfirm).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { AlertButtonStyle } from './alertAdapter.types';
-import { dialogQueue, type PendingDialog } from './alertAdapter.web';
+import { dialogQueue, type PendingDialog } from './dialogQueue';
 import { fontFamilyMixin, type ThemeColorKey } from './theme';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
@@ -13,18 +13,42 @@ const BUTTON_COLORS: Record<AlertButtonStyle, ThemeColorKey> = {
   destructive: 'danger',
 };
 
-type AlertDialog = Extract<PendingDialog, { kind: 'alert' }>;
-type SheetDialog = Extract<PendingDialog, { kind: 'sheet' }>;
+type DialogOf<K extends PendingDialog['kind']> = Extract<PendingDialog, { kind: K }>;
 
-function AlertCard({ dialog }: { dialog: AlertDialog }) {
+interface CardButton {
+  text: string;
+  style?: AlertButtonStyle;
+  onPress: () => void;
+}
+
+function ButtonRow({ buttons }: { buttons: CardButton[] }) {
+  return (
+    <View style={styles.buttonRow}>
+      {buttons.map((button, index) => (
+        <TouchableOpacity
+          key={`${index}-${button.text}`}
+          accessibilityRole="button"
+          accessibilityLabel={button.text}
+          testID={`dialog-button-${index}`}
+          style={styles.dialogButton}
+          onPress={button.onPress}
+        >
+          <ThemedText color={BUTTON_COLORS[button.style ?? 'default']} style={styles.buttonText}>
+            {button.text}
+          </ThemedText>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+function Card({ title, message, children }: { title: string; message?: string; children: React.ReactNode }) {
   const theme = useTheme();
-  const { title, message, buttons } = dialog.request;
-  const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.white }]}
       accessibilityRole="alert"
-      testID="web-alert"
+      testID="dialog-card"
     >
       <ThemedText style={styles.title}>{title}</ThemedText>
       {!!message && (
@@ -32,36 +56,64 @@ function AlertCard({ dialog }: { dialog: AlertDialog }) {
           {message}
         </ThemedText>
       )}
-      <View style={styles.buttonRow}>
-        {shown.map((button, index) => (
-          <TouchableOpacity
-            key={`${index}-${button.text}`}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
-            testID={`web-alert-button-${index}`}
-            style={styles.alertButton}
-            onPress={() => {
-              if (dialogQueue.remove(dialog.id)) button.onPress?.();
-            }}
-          >
-            <ThemedText color={BUTTON_COLORS[button.style ?? 'default']} style={styles.buttonText}>
-              {button.text}
-            </ThemedText>
-          </TouchableOpacity>
-        ))}
-      </View>
+      {children}
     </View>
   );
 }
 
-function SheetCard({ dialog }: { dialog: SheetDialog }) {
+function AlertCard({ dialog }: { dialog: DialogOf<'alert'> }) {
+  const { title, message, buttons } = dialog.request;
+  const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
+  return (
+    <Card title={title} message={message}>
+      <ButtonRow
+        buttons={shown.map((button) => ({
+          ...button,
+          onPress: () => {
+            if (dialogQueue.remove(dialog.id)) button.onPress?.();
+          },
+        }))}
+      />
+    </Card>
+  );
+}
+
+function PromptCard({ dialog }: { dialog: DialogOf<'prompt'> }) {
+  const theme = useTheme();
+  const { title, message, defaultValue, buttons } = dialog.request;
+  const [value, setValue] = useState(defaultValue ?? '');
+  return (
+    <Card title={title} message={message}>
+      <TextInput
+        testID="dialog-prompt-field"
+        accessibilityLabel={title}
+        value={value}
+        onChangeText={setValue}
+        autoFocus
+        autoCorrect={false}
+        selectionColor={theme.colors.primary}
+        style={[styles.field, { backgroundColor: theme.colors.gery, color: theme.colors.text }]}
+      />
+      <ButtonRow
+        buttons={buttons.map((button) => ({
+          ...button,
+          onPress: () => {
+            if (dialogQueue.remove(dialog.id)) button.onPress?.(value);
+          },
+        }))}
+      />
+    </Card>
+  );
+}
+
+function SheetCard({ dialog }: { dialog: DialogOf<'sheet'> }) {
   const theme = useTheme();
   const { options, destructiveButtonIndex, cancelButtonIndex } = dialog.request;
   return (
     <View
       style={[styles.sheet, { backgroundColor: theme.colors.white }]}
       accessibilityRole="menu"
-      testID="web-action-sheet"
+      testID="action-sheet"
     >
       {options.map((label, index) => {
         const color: ThemeColorKey =
@@ -71,7 +123,7 @@ function SheetCard({ dialog }: { dialog: SheetDialog }) {
             key={`${index}-${label}`}
             accessibilityRole="menuitem"
             accessibilityLabel={label}
-            testID={`web-action-sheet-option-${index}`}
+            testID={`action-sheet-option-${index}`}
             style={[
               styles.sheetRow,
               index === cancelButtonIndex && [styles.cancelRow, { borderTopColor: theme.colors.gery }],
@@ -89,8 +141,9 @@ function SheetCard({ dialog }: { dialog: SheetDialog }) {
 }
 
 /**
- * Draws the alerts and action sheets that the kit asks for on the web, one at a time.
- * Mount it once, inside the theme provider, beside the navigator; further hosts stay empty.
+ * Draws the dialogs that have no native form on this platform (every one on the web, text prompts on
+ * Android), one at a time. Mount it once, inside the theme provider, beside the navigator; further
+ * hosts stay empty.
  */
 export function AlertHost() {
   const theme = useTheme();
@@ -106,10 +159,9 @@ export function AlertHost() {
     return remove;
   }, []);
   const dialog = pending[0];
-  // A second host (a page that brings its own) stays empty while the first one draws.
   if (!dialog || hostId === undefined || hostId !== drawingHost) return null;
 
-  // Closing without a choice: only sheets and cancelable alerts allow it.
+  // Closing without a choice: only sheets and cancelable dialogs allow it.
   const dismiss = () => {
     if (dialog.kind === 'sheet') {
       if (dialogQueue.remove(dialog.id)) dialog.onChoose(undefined);
@@ -124,14 +176,12 @@ export function AlertHost() {
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.lightSecondary }]}
           accessibilityLabel="关闭"
-          testID="web-dialog-backdrop"
+          testID="dialog-backdrop"
           onPress={dismiss}
         />
-        {dialog.kind === 'alert' ? (
-          <AlertCard key={dialog.id} dialog={dialog} />
-        ) : (
-          <SheetCard key={dialog.id} dialog={dialog} />
-        )}
+        {dialog.kind === 'alert' && <AlertCard key={dialog.id} dialog={dialog} />}
+        {dialog.kind === 'prompt' && <PromptCard key={dialog.id} dialog={dialog} />}
+        {dialog.kind === 'sheet' && <SheetCard key={dialog.id} dialog={dialog} />}
       </View>
     </Modal>
   );
@@ -144,15 +194,18 @@ const styles = StyleSheet.create({
   card: { width: 300, borderRadius: 20, padding: 20 },
   title: { fontSize: 18, lineHeight: 25, fontWeight: '600', textAlign: 'center', ...fontFamilyMixin },
   message: { textAlign: 'center', marginTop: 5 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
-  alertButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  buttonText: { fontWeight: '500' },
-  sheet: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 20,
-    paddingTop: 8,
+  field: {
+    marginTop: 15,
+    borderRadius: 16,
+    height: 44,
+    paddingHorizontal: 15,
+    fontSize: 16,
+    ...fontFamilyMixin,
   },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  buttonText: { fontWeight: '500' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 20, paddingTop: 8 },
   sheetRow: { alignItems: 'center', paddingVertical: 15 },
   cancelRow: { borderTopWidth: 8 },
 });

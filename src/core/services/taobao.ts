@@ -1,10 +1,89 @@
+import { AppState, Platform } from 'react-native';
+
+import { api } from '../net/api';
+import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../net/constants';
+import { store } from '../state/store';
+import { userActions } from '../state/userSlice';
+import { crashReporter } from './crashReporter';
+import { taobaoModule } from './taobaoModule';
+
+/** Mobile OAuth authorisation endpoint of the Taobao open platform. */
+export const TAOBAO_AUTHORIZE_URL = 'https://oauth.m.taobao.com/authorize';
+
 let installed = true;
 
-/** Provisional: Taobao counts as installed until the bridge answers. */
-export function isTaobaoInstalled(): boolean {
+/** Whether the Taobao app is installed, as found at start-up (true until then and after a failed check). */
+export function isTaobaoinstalled(): boolean {
   return installed;
 }
 
 export async function refreshIsTaobaoInstalled(): Promise<void> {
-  installed = installed && true;
+  try {
+    installed = await taobaoModule.isAppInstalled();
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
 }
+
+/** Opens a URL in the Taobao app: true when it opened, false on any failure. */
+async function openUrl(url: string): Promise<boolean> {
+  try {
+    await taobaoModule.openUrl(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function taobaoAuthUrl(state: string): string {
+  return (
+    `${TAOBAO_AUTHORIZE_URL}?response_type=code&client_id=${TAOBAO_CLIENT_ID}` +
+    `&redirect_uri=${TAOBAO_AUTH_REDIRECT_URL}&state=${state}`
+  );
+}
+
+/** Re-reads the current user after the authorisation; a failure leaves the record as it was. */
+async function rereadUser(): Promise<void> {
+  try {
+    const reply = await api.users.me();
+    store.dispatch(userActions.setUser(reply.data));
+  } catch {
+    // The backend client has reported the failed call.
+  }
+}
+
+/** Calls `listener` once, the next time the app is back from another app. Answers the unsubscribe. */
+function onceBackInApp(listener: () => void): () => void {
+  if (Platform.OS === 'android') {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') listener();
+    });
+    return () => subscription.remove();
+  }
+  return taobaoModule.onViewDidAppear(listener);
+}
+
+/**
+ * Runs the Taobao authorisation in the Taobao app and completes once the app is back and the user
+ * has been re-read (the binding's outcome is its `isTaobaoBinded`). Fails at once, listening no
+ * more, when the Taobao app cannot be opened.
+ */
+export function requestTaobaoAuth(state: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let settled = false;
+    const stop = onceBackInApp(() => {
+      if (settled) return;
+      settled = true;
+      stop();
+      rereadUser().then(resolve);
+    });
+    openUrl(taobaoAuthUrl(state)).then((opened) => {
+      if (opened || settled) return;
+      settled = true;
+      stop();
+      reject(new Error('The Taobao app could not be opened'));
+    });
+  });
+}
+
+export const taobao = { openUrl, isTaobaoinstalled, refreshIsTaobaoInstalled, requestTaobaoAuth };

@@ -1,0 +1,2 @@
+export { taobaoModule } from './taobaoModule.standIn';
+export type * from './taobaoModule.types';

@@ -3,11 +3,15 @@ import {
   Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   type ScrollViewProps,
 } from 'react-native';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Browsers have no native animation driver; asking for it there only logs a warning. */
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The mapping of a scroll event onto animated values, e.g. `[{ nativeEvent: { contentOffset: { y: scrollY } } }]`. */
 export type ScrollEventMapping = Parameters<typeof Animated.event>[0];
@@ -63,7 +67,10 @@ export class AnimatedScrollView extends Component<AnimatedScrollViewProps> {
     const { animatedEvent, onScroll } = this.props;
     const inputs = this.handlerInputs;
     if (!this.handler || !inputs || inputs[0] !== animatedEvent || inputs[1] !== onScroll) {
-      this.handler = Animated.event(animatedEvent, { useNativeDriver: true, listener: onScroll });
+      this.handler = Animated.event(animatedEvent, {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: onScroll,
+      });
       this.handlerInputs = [animatedEvent, onScroll];
     }
     return this.handler;

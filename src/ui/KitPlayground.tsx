@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { alertDangerous } from './alertDangerous';
 import { AlertHost } from './AlertHost';
+import { showPrompt } from './alerts';
 import { useAnimatedScrollComponent } from './AnimatedScrollView';
 import { Button } from './Button';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -58,6 +59,24 @@ export function KitPlayground() {
           text="删除"
           style={styles.action}
           onPress={() => alertDangerous('确定要删除这个货架吗？', () => setResult('已删除'))}
+        />
+        <Button
+          testID="kit-open-prompt"
+          type="white"
+          text="改名"
+          style={styles.action}
+          onPress={() =>
+            showPrompt({
+              title: '编辑货架名',
+              message: '',
+              defaultValue: '好物',
+              cancelable: true,
+              buttons: [
+                { text: '取消', style: 'cancel' },
+                { text: '确认', onPress: (value) => setResult(`新名字：${value}`) },
+              ],
+            })
+          }
         />
         <ThemedText testID="kit-result" color="lightText">
           {result}

@@ -14,8 +14,12 @@ export interface PictureRec {
 export interface UserRec {
   id: string;
   nickname: string;
-  avatar: string;
+  avatar: PictureRec;
   phone?: string;
+  /** WeChat sign-in code that stands for this account (the stand-in's WeChat). */
+  wechatCode?: string;
+  cancelled?: boolean;
+  deviceToken?: { token: string; vendor: string };
   forceBindMobilePhone: boolean;
   isZumkoBinded: boolean;
   isWechatBinded: boolean;
@@ -26,6 +30,10 @@ export interface UserRec {
   storeId?: string;
   following: Set<string>;
   blocking: Set<string>;
+  /** Recommended users this user dismissed. */
+  dismissed: Set<string>;
+  /** System notices this user has seen. */
+  seenSystemNotices: Set<string>;
 }
 
 export interface ShelfRec {
@@ -54,7 +62,7 @@ export interface ProductRec {
   review: string;
   pictures: PictureRec[];
   link: string;
-  vendor: 'TAOBAO' | 'JD' | 'PDD';
+  vendor: string;
   linkClickCount: number;
   shareCount: number;
   likedBy: Set<string>;
@@ -83,8 +91,49 @@ export interface NotificationRec {
   action: string;
   actorId: string;
   targetProductId?: string;
+  /** The comment written (COMMENT_PRODUCT) or the reply (REPLY_COMMENT). */
+  sourceCommentId?: string;
+  /** The comment replied to (REPLY_COMMENT). */
+  targetCommentId?: string;
   createdAt: number;
   read: boolean;
+}
+
+export interface RepostRec {
+  id: string;
+  userId: string;
+  productId: string;
+  text: string;
+  picture?: PictureRec;
+  /** The bought-too comment posted with it (REPOST_PURCHASED). */
+  syncCommentId?: string;
+  purchased: boolean;
+  likedBy: Set<string>;
+  createdAt: number;
+}
+
+export interface CollectionRec {
+  id: string;
+  title: string;
+  subtitle: string;
+  productIds: string[];
+}
+
+export interface SystemNoticeRec {
+  id: string;
+  title: string;
+  content: string;
+  url?: string;
+  image?: string;
+  button?: { text: string; url: string };
+  createdAt: number;
+}
+
+export interface ReportRec {
+  userId: string;
+  type: string;
+  targetId: string;
+  reason: string;
 }
 
 export interface Session {
@@ -100,6 +149,16 @@ export interface World {
   products: Map<string, ProductRec>;
   comments: Map<string, CommentRec>;
   notifications: NotificationRec[];
+  reposts: Map<string, RepostRec>;
+  collections: Map<string, CollectionRec>;
+  /** Featured users of the discovery page, in order. */
+  featuredUserIds: string[];
+  systemNotices: SystemNoticeRec[];
+  reports: ReportRec[];
+  /** Phone numbers that asked for a code, and when. */
+  smsRequests: Map<string, number>;
+  /** Crash-report envelopes received. */
+  crashEnvelopes: number;
   sessions: Map<string, Session>;
   refreshTokens: Map<string, Session>;
   seq: number;
@@ -122,7 +181,7 @@ function user(id: string, nickname: string, extra: Partial<UserRec> = {}): UserR
   return {
     id,
     nickname,
-    avatar: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/avatar-${id}.svg?size=small`,
+    avatar: picture(`avatar-${id}`),
     forceBindMobilePhone: false,
     isZumkoBinded: false,
     isWechatBinded: false,
@@ -132,6 +191,8 @@ function user(id: string, nickname: string, extra: Partial<UserRec> = {}): UserR
     visitCount: 120,
     following: new Set(),
     blocking: new Set(),
+    dismissed: new Set(),
+    seenSystemNotices: new Set(),
     ...extra,
   };
 }
@@ -144,13 +205,25 @@ export function createWorld(now: number = Date.now()): World {
     products: new Map(),
     comments: new Map(),
     notifications: [],
+    reposts: new Map(),
+    collections: new Map(),
+    featuredUserIds: ['u2', 'u3'],
+    systemNotices: [],
+    reports: [],
+    smsRequests: new Map(),
+    crashEnvelopes: 0,
     sessions: new Map(),
     refreshTokens: new Map(),
     seq: 1000,
   };
   const users = [
     user('u1', '小林', { phone: '13800000001', storeId: 's1', isBetaUser: true }),
-    user('u2', '阿满', { phone: '13800000002', storeId: 's2' }),
+    user('u2', '阿满', {
+      phone: '13800000002',
+      storeId: 's2',
+      wechatCode: 'wechat-u2',
+      isWechatBinded: true,
+    }),
     user('u3', '糖糖', { phone: '13800000003', storeId: 's3' }),
     // Must bind a phone before anything else, and has no store yet.
     user('u4', '新朋友', { forceBindMobilePhone: true }),
@@ -245,6 +318,57 @@ export function createWorld(now: number = Date.now()): World {
       read: false,
     },
     { id: 'n2', userId: 'u1', action: 'FOLLOW_USER', actorId: 'u3', createdAt: now - 7_200_000, read: false },
+  );
+
+  world.reposts.set('r1', {
+    id: 'r1',
+    userId: 'u2',
+    productId: 'p13',
+    text: '这个真的好用',
+    purchased: false,
+    likedBy: new Set(['u3']),
+    createdAt: now - 1_800_000,
+  });
+  world.reposts.set('r2', {
+    id: 'r2',
+    userId: 'u3',
+    productId: 'p1',
+    text: '我也买了一个',
+    syncCommentId: 'c2',
+    purchased: true,
+    likedBy: new Set(),
+    createdAt: now - 900_000,
+  });
+
+  world.collections.set('col1', {
+    id: 'col1',
+    title: '厨房好物',
+    subtitle: '让做饭更开心',
+    productIds: ['p2', 'p4', 'p8', 'p14', 'p16'],
+  });
+  world.collections.set('col2', {
+    id: 'col2',
+    title: '居家必备',
+    subtitle: '舒服地待在家',
+    productIds: ['p1', 'p3', 'p7', 'p9', 'p13', 'p15'],
+  });
+
+  world.systemNotices.push(
+    {
+      id: 'sn1',
+      title: '欢迎来到 Quillo',
+      content: '开一家自己的小店，分享你喜欢的好物。',
+      url: `${PUBLIC_ORIGIN_PLACEHOLDER}/quillo-eula/`,
+      createdAt: now - 86_400_000,
+    },
+    {
+      id: 'sn2',
+      title: '新功能上线',
+      content: '现在可以在评论里标记“我也买了”。',
+      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn2.svg?size=large`,
+      button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/` },
+      createdAt: now - 3_600_000,
+    },
   );
 
   for (const u of users) {

@@ -143,6 +143,8 @@ export function AutoGrowInput({
       {...props}
       multiline
       submitBehavior="blurAndSubmit"
+      // The browser build reads only the older flag.
+      blurOnSubmit
       height={contentHeight}
       returnKeyType={returnKeyType ?? 'done'}
       onSubmitEditing={(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {

@@ -35,3 +35,12 @@ jest.mock('./src/core/services/zumkoNative', () => require('./src/core/services/
 
 // Random ids from Node's crypto (the module's own mock answers nothing).
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// The push module answers through its steerable stand-in. The app's one socket never connects under
+// jest; tests of the socket make their own clients with `createSocketClient`.
+jest.mock('./src/core/services/pushModule', () => require('./src/core/services/pushModule.standIn'));
+jest.mock('./src/core/services/socketClient', () => ({
+  ...jest.requireActual('./src/core/services/socketClient'),
+  openSocket: jest.fn(),
+  handleAppStateChange: jest.fn(),
+}));

@@ -2,6 +2,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { type Backend, createApp, createBackend } from './app';
+import { createRealtime } from './realtime';
 
 export interface RunningBackend {
   origin: string;
@@ -27,9 +28,11 @@ function listen(server: http.Server, port: number): Promise<number> {
  */
 export async function startBackend(options: { port?: number; betaPort?: number; staticDir?: string } = {}) {
   const backend = { current: createBackend() };
+  const realtime = createRealtime(backend);
   const prodServer = http.createServer(
-    createApp(backend, { staticDir: options.staticDir, listener: 'production' }),
+    realtime.wrap(createApp(backend, { staticDir: options.staticDir, listener: 'production' })),
   );
+  realtime.attach(prodServer);
   const betaServer = http.createServer(createApp(backend, { listener: 'beta' }));
   const port = await listen(prodServer, options.port ?? 4310);
   const betaPort = await listen(betaServer, options.betaPort ?? 4311);
@@ -37,10 +40,10 @@ export async function startBackend(options: { port?: number; betaPort?: number; 
     origin: `http://127.0.0.1:${port}`,
     betaOrigin: `http://127.0.0.1:${betaPort}`,
     backend,
-    close: () =>
-      Promise.all([prodServer, betaServer].map((s) => new Promise<void>((r) => s.close(() => r())))).then(
-        () => undefined,
-      ),
+    close: async () => {
+      await realtime.close();
+      await Promise.all([prodServer, betaServer].map((s) => new Promise<void>((r) => s.close(() => r()))));
+    },
   };
   return { running, prodServer, betaServer };
 }

@@ -2,6 +2,9 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { appStateSlice } from './appStateSlice';
 import { authSlice } from './authSlice';
+import { commentSlice } from './commentSlice';
+import { entitySlice } from './entitySlice';
+import { feedSlice } from './feedSlice';
 import { notificationSlice } from './notificationSlice';
 import { SIGN_OUT } from './signOut';
 import { userSlice } from './userSlice';
@@ -9,7 +12,10 @@ import { userSlice } from './userSlice';
 const slices = combineReducers({
   auth: authSlice.reducer,
   user: userSlice.reducer,
+  feed: feedSlice.reducer,
+  entity: entitySlice.reducer,
   notification: notificationSlice.reducer,
+  comment: commentSlice.reducer,
   appState: appStateSlice.reducer,
 });
 

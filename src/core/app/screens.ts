@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
+import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -15,7 +16,7 @@ type Screen = ComponentType<object>;
 /** The screen behind each route. Features not built yet show a placeholder with the route's name. */
 export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>, Screen> = {
   Agreement: AgreementScreen,
-  WebView: PlaceholderScreen,
+  WebView: WebViewScreen,
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
   Store: PlaceholderScreen,

@@ -1,0 +1,96 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
+
+import { useProductNavigation } from '../core/app/navigationHooks';
+import { api } from '../core/net/api';
+import { trackLikeProductEvent, trackViewCommentClickEvent } from '../core/services/analytics';
+import { haptic } from '../core/services/haptic';
+import {
+  type CardProduct,
+  PRODUCT_ITEM_HEIGHT,
+  ProductCardView,
+  type ProductCardViewProps,
+} from './ProductCardView';
+import { useToggleLike } from './useToggleLike';
+
+export { PRODUCT_ITEM_HEIGHT };
+
+export interface ProductCardProps extends Omit<
+  ProductCardViewProps,
+  'product' | 'onLikeButtonPressed' | 'onCommentButtonPressed'
+> {
+  /** A product as the server sent it, or the entity record when `isEntity` is true. */
+  product: CardProduct;
+  /** Bound to the entity cache: likes go through the like toggle and show everywhere. */
+  isEntity?: boolean;
+}
+
+/** The own copy's like: the copy changes at once and is put back when the backend refuses. */
+function useOwnCopy(product: CardProduct) {
+  const [copy, setCopy] = useState(product);
+  const latest = useRef(copy);
+  const routeName = useRoute().name;
+
+  const put = useCallback((next: CardProduct) => {
+    latest.current = next;
+    setCopy(next);
+  }, []);
+
+  const toggle = useCallback(() => {
+    haptic();
+    const shown = latest.current;
+    const liked = !!shown.liked;
+    const count = shown.likeCount ?? 0;
+    put({ ...shown, liked: !liked, likeCount: liked ? Math.max(count - 1, 0) : count + 1 });
+    const call = liked ? api.contents.unlike : api.contents.like;
+    call(shown.id, shown.type).then(
+      () => trackLikeProductEvent(shown.id, routeName),
+      () => put({ ...latest.current, liked, likeCount: count }),
+    );
+  }, [put, routeName]);
+
+  return [copy, toggle] as const;
+}
+
+/**
+ * The product row of every product list. With `isEntity` it shows the record the caller passes
+ * and likes through the entity cache; otherwise it keeps its own copy, taken when first shown.
+ */
+export const ProductCard = memo(function ProductCard({
+  product,
+  isEntity = false,
+  showStoreName = true,
+  onPressed,
+  ...rest
+}: ProductCardProps) {
+  const navigation = useNavigation();
+  const routeName = useRoute().name;
+  const [copy, toggleCopy] = useOwnCopy(product);
+  const toggleLike = useToggleLike();
+  const shown = isEntity ? product : copy;
+  const { navigateToProductDetail } = useProductNavigation({ id: shown.id });
+
+  const onLike = useCallback(
+    () => (isEntity ? toggleLike(product) : toggleCopy()),
+    [isEntity, toggleLike, product, toggleCopy],
+  );
+  const onComment = useCallback(() => {
+    navigation.navigate('ProductDetail', { id: shown.id, scrollToComment: true });
+    trackViewCommentClickEvent(shown.id, routeName);
+  }, [navigation, shown.id, routeName]);
+  const onCardPress = useCallback(
+    (id: string) => (onPressed ? onPressed(id) : navigateToProductDetail()),
+    [onPressed, navigateToProductDetail],
+  );
+
+  return (
+    <ProductCardView
+      product={shown}
+      showStoreName={showStoreName}
+      onPressed={onCardPress}
+      onLikeButtonPressed={onLike}
+      onCommentButtonPressed={onComment}
+      {...rest}
+    />
+  );
+});

@@ -14,6 +14,13 @@ import * as zumko from '../../services/zumkoService';
 import { createAppStore } from '../../state/createAppStore';
 import { startApp } from '../startup';
 
+jest.mock('../../services/socketClient', () => ({
+  resetSocketAccessQuery: jest.fn(),
+  openSocket: jest.fn(),
+  closeSocket: jest.fn(),
+  handleAppStateChange: jest.fn(),
+}));
+
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const reply = <T>(data: T) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as never;
 const USER = { id: 'u1', nickname: 'n', store: { id: 's1', name: 'x' } };
@@ -63,17 +70,18 @@ test('with a stored token: user, unread counts, socket query, then token, then t
   await signIn();
   record(api.users, 'me', async () => reply(USER));
   await expect(run()).resolves.toBe('started');
-  expect(calls.slice(3)).toEqual([
+  // The user stream adds its own sign-in effects when the user is set; the task's steps keep their order.
+  const task = [
     'me',
     'user/setUser',
     'notification/refreshUnreadCount',
     'resetSocketAccessQuery',
     'auth/setToken',
-    'registerDevice',
-    'openSocket',
-    'refreshAppConfig',
-    'ping',
-  ]);
+  ];
+  const positions = task.map((c) => calls.lastIndexOf(c));
+  expect(positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]))).toBe(true);
+  const afterToken = calls.slice(calls.indexOf('auth/setToken') + 1);
+  expect(afterToken).toEqual(['registerDevice', 'openSocket', 'refreshAppConfig', 'ping']);
   expect(store.getState().auth).toEqual({
     isLoading: false,
     agreementAccepted: false,

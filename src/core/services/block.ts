@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+
+import { alertDangerous } from '../../ui';
+import { api } from '../net/api';
+import { entityActions } from '../state/entitySlice';
+import { useAppDispatch } from '../state/hooks';
+import { showToast } from './toast';
+
+/**
+ * Gives blockUser(userId): after a confirmation, blocks the user; once the server agrees the cached
+ * user shows as blocked and no longer followed. It returns at once.
+ */
+export function useBlockUser() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (userId: string) => {
+      alertDangerous('确定要拉黑对方吗？', () => {
+        api.users.block(userId).then(
+          () => {
+            dispatch(entityActions.updateUser({ id: userId, following: false, isBlocking: true }));
+            showToast('已加入黑名单');
+          },
+          // The backend client has toasted and reported the failure.
+          () => undefined,
+        );
+      });
+    },
+    [dispatch],
+  );
+}

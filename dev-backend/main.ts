@@ -35,7 +35,13 @@ export async function startBackend(options: { port?: number; betaPort?: number; 
   realtime.attach(prodServer);
   const betaServer = http.createServer(createApp(backend, { listener: 'beta' }));
   const port = await listen(prodServer, options.port ?? 4310);
-  const betaPort = await listen(betaServer, options.betaPort ?? 4311);
+  let betaPort: number;
+  try {
+    betaPort = await listen(betaServer, options.betaPort ?? 4311);
+  } catch (error) {
+    await new Promise<void>((resolve) => prodServer.close(() => resolve()));
+    throw error;
+  }
   const running: RunningBackend = {
     origin: `http://127.0.0.1:${port}`,
     betaOrigin: `http://127.0.0.1:${betaPort}`,

@@ -1,4 +1,4 @@
-import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { normalize, type Schema } from 'normalizr';
 
 import type { FeedItemRecord, FullStore, Product, RecommendUser, User, UserInfo } from '../net/serverRecords';
@@ -230,3 +230,22 @@ export const entitySlice = createSlice({
 });
 
 export const entityActions = entitySlice.actions;
+
+type CaseName = keyof typeof entitySlice.caseReducers;
+const PREFIX = `${entitySlice.name}/`;
+
+/**
+ * The slice's reducer. Every case above computes its new state itself with structural sharing
+ * (never writing to what it was given), so they run without the immutability kit's copy-on-write
+ * and freezing pass: over maps of many thousand records that pass would cost more than the merge.
+ */
+export function entityReducer(state: EntityState = initialState, action: UnknownAction): EntityState {
+  if (!action.type.startsWith(PREFIX)) return state;
+  const name = action.type.slice(PREFIX.length);
+  if (!Object.prototype.hasOwnProperty.call(entitySlice.caseReducers, name)) return state;
+  const reduce = entitySlice.caseReducers[name as CaseName] as (
+    s: EntityState,
+    a: UnknownAction,
+  ) => EntityState;
+  return reduce(state, action);
+}

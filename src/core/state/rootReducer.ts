@@ -3,7 +3,7 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { appStateSlice } from './appStateSlice';
 import { authSlice } from './authSlice';
 import { commentSlice } from './commentSlice';
-import { entitySlice } from './entitySlice';
+import { entityReducer } from './entitySlice';
 import { feedSlice } from './feedSlice';
 import { notificationSlice } from './notificationSlice';
 import { SIGN_OUT } from './signOut';
@@ -13,7 +13,7 @@ const slices = combineReducers({
   auth: authSlice.reducer,
   user: userSlice.reducer,
   feed: feedSlice.reducer,
-  entity: entitySlice.reducer,
+  entity: entityReducer,
   notification: notificationSlice.reducer,
   comment: commentSlice.reducer,
   appState: appStateSlice.reducer,

@@ -6,12 +6,12 @@ import {
   selectDenormalizedRepost,
   selectDenormalizedStore,
 } from '../entitySelectors';
-import { entityActions as A, entitySlice, type EntityState } from '../entitySlice';
+import { entityActions as A, entityReducer, type EntityState } from '../entitySlice';
 import type { RootState } from '../rootReducer';
 import { fullStore, pic, product, repost, summary, user } from '../testUtils/entityFixtures';
 
 const run = (actions: UnknownAction[], from?: EntityState) =>
-  actions.reduce(entitySlice.reducer, from ?? entitySlice.reducer(undefined, { type: 'init' }));
+  actions.reduce(entityReducer, from ?? entityReducer(undefined, { type: 'init' }));
 const shelfIds = (state: EntityState) =>
   Object.fromEntries(state.stores.s1.shelves.map((s) => [s.name, s.products]));
 

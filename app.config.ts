@@ -14,7 +14,9 @@ function readSettings(): Settings {
   for (const [key, fallback] of Object.entries(settingsDefaults)) {
     const raw = process.env[envName(key)];
     if (raw === undefined || raw === '') continue;
-    out[key] = Array.isArray(fallback) ? raw.split(',').map((s: string) => s.trim()) : raw;
+    if (Array.isArray(fallback)) out[key] = raw.split(',').map((s: string) => s.trim());
+    else if (typeof fallback === 'boolean') out[key] = raw === 'true';
+    else out[key] = raw;
   }
   return out as Settings;
 }

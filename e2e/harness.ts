@@ -13,7 +13,8 @@ import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+/** The exported web build; E2E_DIST points elsewhere (a build of another checkout). */
+export const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
 export const ORIGIN = 'http://127.0.0.1:4310';
 
 const CHROMIUM_FLAGS = [
@@ -40,6 +41,20 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** The build's ports are fixed; when another run holds them, wait for it to finish. */
+async function startBackendWhenFree(): Promise<RunningBackend> {
+  const deadline = Date.now() + 5 * 60_000;
+  for (;;) {
+    try {
+      const { running } = await startBackend({ port: 4310, betaPort: 4311, staticDir: DIST });
+      return running;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}
+
 export interface Harness {
   backend: RunningBackend;
   browser: Browser;
@@ -54,7 +69,7 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const { running } = await startBackend({ port: 4310, betaPort: 4311, staticDir: DIST });
+  const running = await startBackendWhenFree();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,

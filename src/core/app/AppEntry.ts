@@ -5,11 +5,17 @@ import { registerWechatApp } from '../services/wechat';
 import { App } from './App';
 import { appInfo } from './appInfo';
 import { bootSplash } from './bootSplash';
+import { devPageFor } from './devPage';
 import { otaUpdates } from './otaUpdates';
 import { registerRoot } from './registerRoot';
 
 /** The script's entry: prepares the native services and registers the root component. */
 export function AppEntry() {
+  const devPage = devPageFor();
+  if (devPage) {
+    registerRoot(appInfo.name, devPage);
+    return;
+  }
   bootSplash.keep();
   enableScreens(true);
   registerWechatApp();

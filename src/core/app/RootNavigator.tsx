@@ -91,15 +91,17 @@ export function RootNavigator() {
   return (
     <ThemeProvider theme={theme}>
       <ActionSheetProvider>
-        <NavigationContainer
-          ref={containerRef}
-          initialState={initialState as never}
-          linking={linking}
-          onStateChange={(state) => onStateChange(state as NavState | undefined)}
-        >
-          <RootStack routes={routes} forcedBinding={forcedBinding} />
-        </NavigationContainer>
-        <AlertHost />
+        <>
+          <NavigationContainer
+            ref={containerRef}
+            initialState={initialState as never}
+            linking={linking}
+            onStateChange={(state) => onStateChange(state as NavState | undefined)}
+          >
+            <RootStack routes={routes} forcedBinding={forcedBinding} />
+          </NavigationContainer>
+          <AlertHost />
+        </>
       </ActionSheetProvider>
     </ThemeProvider>
   );

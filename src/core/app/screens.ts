@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
@@ -20,7 +21,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
   Store: PlaceholderScreen,
-  ProductDetail: PlaceholderScreen,
+  ProductDetail: ProductDetailScreen,
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   Settings: SettingsScreen,

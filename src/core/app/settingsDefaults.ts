@@ -39,6 +39,8 @@ export interface AppSettings {
   feedbackOrigin: string;
   /** The app's landing page. */
   landingPageUrl: string;
+  /** Development pages of the web build (the component playground at "/__kit"). */
+  devPages: boolean;
 }
 
 /** Development defaults: the stand-in backend on 127.0.0.1 (beta at its second port). */

@@ -24,8 +24,8 @@ const initialState: EntityState = { users: {}, products: {}, stores: {}, simpleS
 
 type PartialMaps = Partial<EntityMaps>;
 
-function normalized(data: unknown, with_: Schema): PartialMaps {
-  return normalize(data, with_).entities as PartialMaps;
+function normalized(data: unknown, entitySchema: Schema): PartialMaps {
+  return normalize(data, entitySchema).entities as PartialMaps;
 }
 
 /** The plain stored state under a reducer's draft: reducers here compute new values themselves. */
@@ -121,7 +121,12 @@ export const entitySlice = createSlice({
         products: [],
       };
       const next = mapShelves(base(state), storeId, (shelves) => [...shelves, shelf]);
-      return setShelfNames(next, storeId, (names) => [...names, name]);
+      const summary = next.simpleStores[storeId];
+      if (!summary) return next;
+      return withMap(next, 'simpleStores', {
+        ...next.simpleStores,
+        [storeId]: { ...summary, shelfNames: [...(summary.shelfNames ?? []), name] },
+      });
     },
     updateStoreShelfName(state, action: PayloadAction<{ storeId: string; name: string; newName: string }>) {
       const { storeId, name, newName } = action.payload;

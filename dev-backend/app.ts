@@ -5,6 +5,7 @@ import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { registerRoutes } from './routes';
+import { registerStorage } from './storage';
 import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, type Session, type World } from './world';
 
 export interface RecordedRequest {
@@ -115,6 +116,7 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
   });
 
   registerTestControls(app, backendRef);
+  registerStorage(app, backendRef);
   app.get('/health', (_req, res) => {
     res.status(200).json({ ok: true });
   });

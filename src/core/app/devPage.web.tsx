@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KitPlayground } from '../../ui/KitPlayground';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
+import { UploadPlayground } from '../services/pictures/UploadPlayground';
 import { settings } from './settings';
 
 function KitPage() {
@@ -23,10 +24,20 @@ function KitPage() {
   );
 }
 
-/** The component playground at "/__kit", in builds whose settings allow development pages. */
+function UploadPage() {
+  return (
+    <ThemeProvider theme={theme}>
+      <UploadPlayground />
+    </ThemeProvider>
+  );
+}
+
+/** The development pages ("/__kit", "/__upload"), in builds whose settings allow them. */
 export function devPageFor(): ComponentType | null {
-  if (!settings.devPages || window.location.pathname !== '/__kit') return null;
-  return KitPage;
+  if (!settings.devPages) return null;
+  if (window.location.pathname === '/__kit') return KitPage;
+  if (window.location.pathname === '/__upload') return UploadPage;
+  return null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,95 @@
+/**
+ * Stand-in for the object storage and its upload-token provisioning: tokens are handed to signed-in
+ * users, multipart uploads carrying a valid token are kept in memory, and stored files are served
+ * back, both at "/storage/:key" and as the pictures the world's picture URLs name.
+ */
+import crypto from 'node:crypto';
+import path from 'node:path';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+import multer from 'multer';
+
+import { type Backend, HttpError, sessionOf } from './app';
+
+interface StoredFile {
+  data: Buffer;
+  mime: string;
+  filename: string;
+  token: string;
+}
+
+interface StorageState {
+  tokens: Set<string>;
+  files: Map<string, StoredFile>;
+}
+
+/** Each backend (a reset makes a new one) has its own tokens and files. */
+const states = new WeakMap<Backend, StorageState>();
+
+export function storageOf(backend: Backend): StorageState {
+  let state = states.get(backend);
+  if (!state) {
+    state = { tokens: new Set(), files: new Map() };
+    states.set(backend, state);
+  }
+  return state;
+}
+
+const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+/** The bridge test pages, served from the stand-in's own origin. */
+export const PAGES_DIR = path.join(__dirname, 'pages');
+
+function sendStored(res: Response, file: StoredFile) {
+  res.type(file.mime).send(file.data);
+}
+
+export function registerStorage(app: express.Express, backendRef: { current: Backend }) {
+  app.get('/qiniu/provision', (req, res) => {
+    const backend = backendRef.current;
+    if (!sessionOf(backend, req)) throw new HttpError(401, '请先登录');
+    if (req.query.type !== 'IMAGE' || typeof req.query['tarnel-project-id'] !== 'string') {
+      throw new HttpError(400, '参数错误');
+    }
+    const token = `upload-token-${crypto.randomUUID()}`;
+    storageOf(backend).tokens.add(token);
+    res.json({ token });
+  });
+
+  app.post('/storage', upload.single('file'), (req: Request, res: Response) => {
+    const state = storageOf(backendRef.current);
+    const token = (req.body as { token?: unknown } | undefined)?.token;
+    if (typeof token !== 'string' || !state.tokens.has(token)) {
+      res.status(401).json({ error: 'invalid upload token' });
+      return;
+    }
+    if (!req.file) {
+      res.status(400).json({ error: 'file is missing' });
+      return;
+    }
+    const key = `upload-${state.files.size + 1}-${crypto.randomBytes(4).toString('hex')}`;
+    state.files.set(key, {
+      data: req.file.buffer,
+      mime: req.file.mimetype || 'application/octet-stream',
+      filename: req.file.originalname,
+      token,
+    });
+    res.json({ file: key });
+  });
+
+  app.get('/storage/:key', (req, res, next) => {
+    const file = storageOf(backendRef.current).files.get(String(req.params.key));
+    if (!file) return next();
+    sendStored(res, file);
+  });
+
+  // A stored file is also the picture its key names (the world's picture URLs end in ".svg").
+  app.get('/pictures/:name', (req: Request, res: Response, next: NextFunction) => {
+    const key = String(req.params.name).replace(/\.svg$/, '');
+    const file = storageOf(backendRef.current).files.get(key);
+    if (!file) return next();
+    sendStored(res, file);
+  });
+
+  app.use('/pages', express.static(PAGES_DIR, { index: false, fallthrough: false }));
+}

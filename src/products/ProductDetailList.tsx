@@ -1,0 +1,252 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PrimaryComment, Product, UserInfo } from '../core/net/serverRecords';
+import { commentActions, selectPrimaryCommentEntry } from '../core/state/commentSlice';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { theme, ThemedText, useAnimatedScrollComponent } from '../ui';
+import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
+import { getScrollableHeight, getTopOffset, INFO_CONTAINER_NEG_MARGIN_TOP } from './productDetailLayout';
+import { ProductInfoRow } from './ProductInfoRow';
+import { SCREEN_HEIGHT } from './screenSize';
+
+const W = IMAGE_BANNER_HEIGHT;
+const STRIP_HEIGHT = 30;
+
+/** What the detail screen reads and does through its list. */
+export interface ProductDetailListHandle {
+  /** The y of a row in the row layout (rows start at 0), when the list has laid it out. */
+  getRowY(index: number): number | undefined;
+  /** The list's current scroll offset. */
+  getScrollOffset(): number | undefined;
+  scrollToOffset(offset: number): void;
+}
+
+export interface ProductDetailListProps {
+  product: Product;
+  onStoreInfoPressed: () => void;
+  onUserInfoPressed: () => void;
+  onCommentInputPressed: () => void;
+  onPrimaryCommentPressed: (comment: PrimaryComment) => void;
+  onDeleteCommentSuccess: (commentId: string) => void;
+  ref?: Ref<ProductDetailListHandle>;
+}
+
+type InfoRow = Pick<ProductDetailListProps, 'product' | 'onStoreInfoPressed' | 'onUserInfoPressed'> & {
+  kind: 'INFO';
+};
+type HeaderRow = Pick<ProductDetailListProps, 'onCommentInputPressed'> & {
+  kind: 'COMMENT_HEADER';
+  userInfo: UserInfo | null;
+};
+type CommentRow = PrimaryComment &
+  Pick<ProductDetailListProps, 'onPrimaryCommentPressed' | 'onDeleteCommentSuccess'> & { kind: 'COMMENT' };
+export type DetailRow = InfoRow | HeaderRow | CommentRow;
+
+const NO_COMMENTS: PrimaryComment[] = [];
+
+/** A comment's row object, made again only when the comment or the callbacks change. */
+function useCommentRows(
+  comments: PrimaryComment[],
+  onPrimaryCommentPressed: ProductDetailListProps['onPrimaryCommentPressed'],
+  onDeleteCommentSuccess: ProductDetailListProps['onDeleteCommentSuccess'],
+): CommentRow[] {
+  const cache = useRef({
+    press: onPrimaryCommentPressed,
+    remove: onDeleteCommentSuccess,
+    rows: new WeakMap<PrimaryComment, CommentRow>(),
+  });
+  if (cache.current.press !== onPrimaryCommentPressed || cache.current.remove !== onDeleteCommentSuccess) {
+    cache.current = { press: onPrimaryCommentPressed, remove: onDeleteCommentSuccess, rows: new WeakMap() };
+  }
+  const { rows } = cache.current;
+  return useMemo(
+    () =>
+      comments.map((comment) => {
+        let row = rows.get(comment);
+        if (!row) {
+          row = { kind: 'COMMENT', onPrimaryCommentPressed, onDeleteCommentSuccess, ...comment };
+          rows.set(comment, row);
+        }
+        return row;
+      }),
+    [comments, rows, onPrimaryCommentPressed, onDeleteCommentSuccess],
+  );
+}
+
+function PlainCommentHeader({ onCommentInputPressed }: Pick<HeaderRow, 'onCommentInputPressed'>) {
+  return (
+    <View style={styles.header} testID="comment-header">
+      <ThemedText style={styles.headerTitle}>评论</ThemedText>
+      <Pressable accessibilityRole="button" accessibilityLabel="说点什么吧" onPress={onCommentInputPressed}>
+        <ThemedText color="lightText" size="smallText">
+          说点什么吧
+        </ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+function PlainCommentRow({ row }: { row: CommentRow }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.text}
+      testID={`comment-${row.id}`}
+      onPress={() => row.onPrimaryCommentPressed(row)}
+      style={styles.comment}
+    >
+      <ThemedText size="smallText" color="lightText">
+        {row.user?.nickname}
+      </ThemedText>
+      <ThemedText>{row.text}</ThemedText>
+    </Pressable>
+  );
+}
+
+const MemoHeader = memo(PlainCommentHeader);
+
+function renderRow({ item }: { item: DetailRow }) {
+  switch (item.kind) {
+    case 'INFO':
+      return (
+        <ProductInfoRow
+          product={item.product}
+          onStoreInfoPressed={item.onStoreInfoPressed}
+          onUserInfoPressed={item.onUserInfoPressed}
+        />
+      );
+    case 'COMMENT_HEADER':
+      return <MemoHeader onCommentInputPressed={item.onCommentInputPressed} />;
+    default:
+      return <PlainCommentRow row={item} />;
+  }
+}
+
+const keyOf = (row: DetailRow) => (row.kind === 'COMMENT' ? `comment-${row.id}` : row.kind);
+const typeOf = (row: DetailRow) => row.kind;
+
+/**
+ * The scrolling body of the product detail: the info row, the comment header and the comments,
+ * under the picture banner, which moves up with the list until its strip meets the top bar.
+ */
+export function ProductDetailList({
+  product,
+  onStoreInfoPressed,
+  onUserInfoPressed,
+  onCommentInputPressed,
+  onPrimaryCommentPressed,
+  onDeleteCommentSuccess,
+  ref,
+}: ProductDetailListProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const entry = useAppSelector((state) => selectPrimaryCommentEntry(state, product.id));
+  const comments = entry?.comments ?? NO_COMMENTS;
+  const loadMoreKey = entry?.loadMoreKey;
+
+  const listRef = useRef<FlashListRef<DetailRow>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getRowY: (index) => listRef.current?.getLayout(index)?.y,
+      getScrollOffset: () => listRef.current?.getAbsoluteLastScrollOffset(),
+      scrollToOffset: (offset) => listRef.current?.scrollToOffset({ offset, animated: true }),
+    }),
+    [],
+  );
+
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const mapping = useRef([{ nativeEvent: { contentOffset: { y: scrollY } } }]).current;
+  const renderScrollComponent = useAnimatedScrollComponent(mapping);
+  const scrollable = useMemo(() => getScrollableHeight(getTopOffset(insets.top)), [insets.top]);
+  const collapse = useMemo(
+    () => ({
+      transform: [
+        {
+          translateY: scrollY.interpolate({
+            inputRange: [0, Math.max(scrollable, 1)],
+            outputRange: [0, -Math.max(scrollable, 1)],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    }),
+    [scrollY, scrollable],
+  );
+
+  const infoRow = useMemo<InfoRow>(
+    () => ({ kind: 'INFO', product, onStoreInfoPressed, onUserInfoPressed }),
+    [product, onStoreInfoPressed, onUserInfoPressed],
+  );
+  const headerRow = useMemo<HeaderRow>(
+    () => ({ kind: 'COMMENT_HEADER', userInfo, onCommentInputPressed }),
+    [userInfo, onCommentInputPressed],
+  );
+  const commentRows = useCommentRows(comments, onPrimaryCommentPressed, onDeleteCommentSuccess);
+  const data = useMemo<DetailRow[]>(
+    () => [infoRow, headerRow, ...commentRows],
+    [infoRow, headerRow, commentRows],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (loadMoreKey)
+      dispatch(commentActions.fetchPrimaryCommentRequest({ targetId: product.id, loadMoreKey }));
+  }, [dispatch, loadMoreKey, product.id]);
+
+  const footer = useMemo(() => <View style={{ height: insets.bottom + 80 }} />, [insets.bottom]);
+
+  return (
+    <View style={styles.container}>
+      <FlashList
+        ref={listRef}
+        testID="product-detail-list"
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        ListHeaderComponent={BANNER_BAND}
+        ListFooterComponent={footer}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={1}
+        renderScrollComponent={renderScrollComponent}
+        onEndReached={onEndReached}
+        drawDistance={SCREEN_HEIGHT}
+      />
+      <Animated.View style={[styles.banner, collapse]} testID="collapsing-banner">
+        <View style={styles.pictures}>
+          <ImageBanner product={product} />
+        </View>
+        <View style={styles.strip} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const BANNER_BAND = <View style={{ height: W }} />;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.colors.white },
+  banner: { position: 'absolute', top: 0, left: 0, width: W, height: W },
+  pictures: { height: W - 10 },
+  strip: {
+    height: STRIP_HEIGHT,
+    marginTop: INFO_CONTAINER_NEG_MARGIN_TOP,
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  headerTitle: { fontWeight: '500' },
+  comment: { marginHorizontal: 20, paddingVertical: 10 },
+});

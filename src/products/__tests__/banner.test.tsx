@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ImageViewerProps } from '../../ui';
+import { IMAGE_BANNER_HEIGHT, ImageBanner } from '../ImageBanner';
+import { makeProduct } from '../testUtils/productFixtures';
+
+const mockViewers: ImageViewerProps[] = [];
+jest.mock('../../ui/ImageViewer', () => ({
+  ImageViewer: (props: ImageViewerProps) => {
+    mockViewers.push(props);
+    return null;
+  },
+}));
+
+beforeEach(() => {
+  mockViewers.length = 0;
+});
+
+const pictures = (count: number) => makeProduct().pictures.concat(makeProduct().pictures).slice(0, count);
+const counter = () => screen.queryByTestId('image-banner-counter')?.props.children ?? null;
+const viewer = () => mockViewers.at(-1);
+
+test.each([
+  [1, '1/1'],
+  [3, '1/3'],
+  [0, null],
+])('%p pictures: the counter reads %p', (count, shown) => {
+  render(<ImageBanner product={{ pictures: pictures(count) }} />);
+  expect(counter()).toBe(shown);
+  // Without pictures there is nothing to view.
+  expect(viewer() === undefined).toBe(count === 0);
+});
+
+test('the viewer opens on the page shown and leaves the banner on the page it closed on', () => {
+  render(<ImageBanner product={{ pictures: pictures(5) }} />);
+  const pager = screen.getByTestId('image-banner-pager');
+  const W = IMAGE_BANNER_HEIGHT;
+  fireEvent.scroll(pager, {
+    nativeEvent: {
+      contentOffset: { x: W * 2, y: 0 },
+      contentSize: { width: W * 5, height: W },
+      layoutMeasurement: { width: W, height: W },
+    },
+  });
+  expect(counter()).toBe('3/5');
+
+  fireEvent.press(screen.getByTestId('banner-page-2'));
+  expect(viewer()).toMatchObject({ visible: true, index: 2 });
+  expect(viewer()?.imageUrls).toHaveLength(5);
+
+  act(() => viewer()?.onClose?.(4));
+  expect(viewer()).toMatchObject({ visible: false, index: 4 });
+  expect(counter()).toBe('5/5');
+});

@@ -24,15 +24,6 @@ import type { RootRouteName, RootStackParamList } from './routes';
 import { routeSetFor } from './routeSet';
 import type { NavState } from './screenTracking';
 
-/** What deep links need of the push service: the launch notification's link and the links of later ones. */
-export interface PushLinkSource {
-  getInitialNotificationUrl(): Promise<string | null | undefined>;
-  /** Subscribes to the "url" events of notifications the user opens; answers the unsubscribe. */
-  on?(event: 'url', listener: (url: string) => void): () => void;
-}
-
-const pushLinks = pushService as PushLinkSource;
-
 /** The routes of the phase the app is in now. */
 function currentRoutes(): RootRouteName[] {
   const { auth, user } = store.getState();
@@ -63,7 +54,7 @@ export async function resolveInitialState(
 ): Promise<NavState | undefined> {
   const launched = stateFromUrl(await Linking.getInitialURL());
   if (launched) return launchStateFor(launched, routes);
-  const pushUrl = await pushLinks.getInitialNotificationUrl();
+  const pushUrl = await pushService.getInitialNotificationUrl();
   if (!pushUrl) return undefined;
   const path = stripLinkPrefix(withPushSource(pushUrl));
   const state = path === undefined ? undefined : stateFromPath(path);
@@ -106,10 +97,10 @@ export function useDeepLinking(container: RefObject<NavigationContainerRef<RootS
 
   useEffect(() => {
     const stopAppLinks = appLinkEvents.subscribe((url) => openLinkInApp(container.current, url));
-    const stopPushLinks = pushLinks.on?.('url', (url) => appLinkEvents.emit(withPushSource(url)));
+    const pushLinks = pushService.addListener('url', (url) => appLinkEvents.emit(withPushSource(url)));
     return () => {
       stopAppLinks();
-      stopPushLinks?.();
+      pushLinks.remove();
     };
   }, [container]);
 

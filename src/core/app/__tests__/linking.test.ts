@@ -1,7 +1,8 @@
+import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pushService } from '../../services/pushService';
-import { launchStateFor, resolveInitialState } from '../deepLinking';
+import { PushService, pushService } from '../../services/pushService';
+import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
 import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
 import type { RootRouteName } from '../routes';
 import { mainRoutes } from '../routeSet';
@@ -134,5 +135,42 @@ describe('the launch state', () => {
   test('the web view as the only route of a phase stays alone', () => {
     const state = stateFromUrl('quillo://web?url=https%3A%2F%2Fa.example')!;
     expect(launchStateFor(state, ['WebView'])?.routes.map((r) => r.name)).toEqual(['WebView']);
+  });
+});
+
+describe('links while the app runs', () => {
+  /** A push service whose notifications the test opens. */
+  class TestPush extends PushService {
+    open(url: string) {
+      this.emit('url', url);
+    }
+  }
+
+  test('push links come back as app links with the push source, while the root lives', () => {
+    const push = new TestPush();
+    jest
+      .spyOn(pushService, 'addListener')
+      .mockImplementation((event, listener) => push.addListener(event, listener));
+    const dispatch = jest.fn();
+    const container = {
+      current: {
+        isReady: () => true,
+        getRootState: () => ({ routeNames: ['Tab', 'Notification', 'WebView'] }),
+        dispatch,
+        resetRoot: jest.fn(),
+      },
+    };
+    const { unmount } = renderHook(() => useDeepLinking(container as never));
+    push.open('quillo://notification');
+    push.open('quillo://product/7');
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Notification', params: { source: 'Push' } },
+    });
+    unmount();
+    push.open('quillo://notification');
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,13 +12,19 @@ import { ThemeProvider } from '../../ui/ThemeProvider';
 import { UploadPlayground } from '../services/pictures/UploadPlayground';
 import { settings } from './settings';
 
+const Stack = createNativeStackNavigator();
+
 function KitPage() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
           <ActionSheetProvider>
-            <KitPlayground />
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="KitPlayground" component={KitPlayground} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </ActionSheetProvider>
         </ThemeProvider>
       </SafeAreaProvider>

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { Button } from '../../ui/Button';
 import { StatusBarLight } from '../../ui/StatusBar';
 import { theme } from '../../ui/theme';
 import { ThemedText } from '../../ui/ThemedText';
+import type { LoginStackParamList } from '../app/routes';
 import { api } from '../net/api';
 import { isWeChatInstalled, sendWechatAuthRequest } from '../services/wechat';
 import { useAppDispatch } from '../state/hooks';
@@ -33,7 +35,7 @@ function WechatIcon() {
 }
 
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<LoginStackParamList, 'Login'>>();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const wechat = isWeChatInstalled();
@@ -51,7 +53,7 @@ export function LoginScreen() {
     }
   };
 
-  const toPhoneLogin = () => navigation.navigate('Login', { screen: 'PhoneLogin' });
+  const toPhoneLogin = () => navigation.navigate('PhoneLogin');
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -39,6 +39,7 @@ export async function startBackend(options: { port?: number; betaPort?: number; 
   try {
     betaPort = await listen(betaServer, options.betaPort ?? 4311);
   } catch (error) {
+    await realtime.close();
     await new Promise<void>((resolve) => prodServer.close(() => resolve()));
     throw error;
   }

@@ -10,6 +10,7 @@ import express from 'express';
 import { Server, type Socket } from 'socket.io';
 
 import type { Backend } from './app';
+import { systemNoticeUnreadCount } from './serialize';
 
 export const NAMESPACE = '/quillo';
 const TOKEN_KEY = 'x-zumko-access-token';
@@ -36,7 +37,7 @@ function tokenOf(url: string | undefined): string | null {
 
 export function createRealtime(backendRef: { current: Backend }): Realtime {
   const io = new Server({ transports: ['websocket'], cors: { origin: true } });
-  /** System-notice unread counts by user: the world has no notices of its own. */
+  /** System-notice unread counts a test set by hand, over what the world's notices give. */
   const systemNoticeUnread = new Map<string, number>();
   /** The counts each connection last received. */
   const sent = new Map<string, string>();
@@ -48,7 +49,8 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
 
   const countsOf = (userId: string): Counts => ({
     unreadCount: backendRef.current.world.notifications.filter((n) => n.userId === userId && !n.read).length,
-    systemNoticeUnreadCount: systemNoticeUnread.get(userId) ?? 0,
+    systemNoticeUnreadCount:
+      systemNoticeUnread.get(userId) ?? systemNoticeUnreadCount(backendRef.current.world, userId),
   });
 
   function send(socket: Socket, counts: Counts) {

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { getAdvertisingId } from 'expo-tracking-transparency';
 import { NativeModules, Platform } from 'react-native';
 
 import type { DeviceIds } from './deviceIds.types';
@@ -18,8 +19,8 @@ export const deviceIds: DeviceIds = {
     return (await module.getDeviceIds()) ?? {};
   },
   async getAdvertisingId() {
-    // No advertising-identifier library is part of this build: the entry is left out.
-    return null;
+    // The all-zero value (tracking not allowed) is dropped by the caller.
+    return Platform.OS === 'ios' ? getAdvertisingId() : null;
   },
   async getVendorId() {
     return Platform.OS === 'ios' ? Application.getIosIdForVendorAsync() : null;

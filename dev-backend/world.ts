@@ -177,7 +177,8 @@ export function picture(seed: string): PictureRec {
   };
 }
 
-function user(id: string, nickname: string, extra: Partial<UserRec> = {}): UserRec {
+/** A user record with the seed's defaults; `extra` overrides any field. */
+export function makeUser(id: string, nickname: string, extra: Partial<UserRec> = {}): UserRec {
   return {
     id,
     nickname,
@@ -217,18 +218,18 @@ export function createWorld(now: number = Date.now()): World {
     seq: 1000,
   };
   const users = [
-    user('u1', '小林', { phone: '13800000001', storeId: 's1', isBetaUser: true }),
-    user('u2', '阿满', {
+    makeUser('u1', '小林', { phone: '13800000001', storeId: 's1', isBetaUser: true }),
+    makeUser('u2', '阿满', {
       phone: '13800000002',
       storeId: 's2',
       wechatCode: 'wechat-u2',
       isWechatBinded: true,
     }),
-    user('u3', '糖糖', { phone: '13800000003', storeId: 's3' }),
+    makeUser('u3', '糖糖', { phone: '13800000003', storeId: 's3' }),
     // Must bind a phone before anything else, and has no store yet.
-    user('u4', '新朋友', { forceBindMobilePhone: true }),
+    makeUser('u4', '新朋友', { forceBindMobilePhone: true }),
     // Phone bound, no store yet.
-    user('u5', '路人甲', { phone: '13800000005' }),
+    makeUser('u5', '路人甲', { phone: '13800000005' }),
   ];
   for (const u of users) world.users.set(u.id, u);
   world.users.get('u1')!.following = new Set(['u2', 'u3']);

@@ -2,7 +2,7 @@ import type { Request } from 'express';
 
 import { type Backend, HttpError, sessionOf } from '../app';
 import { userInfo } from '../serialize';
-import { nextId, picture, type Session, type UserRec, type World } from '../world';
+import { makeUser, nextId, type Session, type UserRec, type World } from '../world';
 import { type BackendRef, type Router, text } from './common';
 
 /** The SMS code the stand-in accepts for every number. */
@@ -41,25 +41,8 @@ export function checkCode(world: World, mobilePhoneNumber: string, verifyCode: s
 }
 
 function newUser(world: World, nickname: string, extra: Partial<UserRec>): UserRec {
-  const id = nextId(world, 'u');
-  const u: UserRec = {
-    id,
-    nickname,
-    avatar: picture(`avatar-${id}`),
-    forceBindMobilePhone: false,
-    isZumkoBinded: false,
-    isWechatBinded: false,
-    isTaobaoBinded: false,
-    isBetaUser: false,
-    dailyVisitCount: 0,
-    visitCount: 0,
-    following: new Set(),
-    blocking: new Set(),
-    dismissed: new Set(),
-    seenSystemNotices: new Set(),
-    ...extra,
-  };
-  world.users.set(id, u);
+  const u = makeUser(nextId(world, 'u'), nickname, { dailyVisitCount: 0, visitCount: 0, ...extra });
+  world.users.set(u.id, u);
   return u;
 }
 

@@ -5,6 +5,7 @@
  */
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { settings } from '../app/settings';
 import { DISABLE_ERROR_TOAST_HEADER_KEY, request } from './apiClient';
 import {
   REFRESH_HOST,
@@ -201,6 +202,11 @@ export const misc = {
   fetchImageUrls: (urls: string[]): Reply<UploadedPicture[]> =>
     request.post('/misc/fetchImageUrls', { urls }, noToast()),
   ping: (): Reply<unknown> => request.get('/misc/ping', noToast()),
+  /** An upload token of the object storage, from the upload-token host (not below "/v1"). */
+  provisionUploadToken: (): Reply<{ token: string }> =>
+    request.get(`${settings.uploadTokenHost}/qiniu/provision`, {
+      params: { type: 'IMAGE', 'tarnel-project-id': TARNEL_APP_ID },
+    }),
 };
 
 export const feed = {

@@ -2,8 +2,6 @@ import axios from 'axios';
 
 import { settings } from '../../app/settings';
 import { api } from '../../net/api';
-import { request } from '../../net/apiClient';
-import { TARNEL_APP_ID } from '../../net/constants';
 import type { UploadedPicture } from '../../net/serverRecords';
 import { contentTypeOfPath } from './contentTypes';
 import { appendFile } from './formFile';
@@ -21,9 +19,7 @@ const storageClient = axios.create();
  * refresh, error toast and report) at the service's own absolute address.
  */
 export async function getUploadToken(): Promise<string> {
-  const reply = await request.get<{ token: string }>(`${settings.uploadTokenHost}/qiniu/provision`, {
-    params: { type: 'IMAGE', 'tarnel-project-id': TARNEL_APP_ID },
-  });
+  const reply = await api.misc.provisionUploadToken();
   return reply.data.token;
 }
 

@@ -166,7 +166,7 @@ export function AlertHost() {
     if (dialog.kind === 'sheet') {
       if (dialogQueue.remove(dialog.id)) dialog.onChoose(undefined);
     } else if (dialog.request.cancelable) {
-      dialogQueue.remove(dialog.id);
+      if (dialogQueue.remove(dialog.id) && dialog.kind === 'alert') dialog.request.onDismiss?.();
     }
   };
 

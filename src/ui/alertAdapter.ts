@@ -26,8 +26,8 @@ function useShowActionSheet(): ShowActionSheet {
 }
 
 export const alertAdapter: AlertAdapter = {
-  alert({ title, message, buttons, cancelable = false }) {
-    Alert.alert(title, message, buttons, { cancelable });
+  alert({ title, message, buttons, cancelable = false, onDismiss }) {
+    Alert.alert(title, message, buttons, { cancelable, onDismiss });
   },
   prompt(request) {
     // Only iOS has a native text prompt; elsewhere `AlertHost` draws it.

@@ -17,6 +17,8 @@ export interface AlertRequest {
   buttons: AlertButton[];
   /** Whether a touch outside or the back key may close it without a button; false when absent. */
   cancelable?: boolean;
+  /** Called when a cancelable alert closes without a button. */
+  onDismiss?: () => void;
 }
 
 export interface PromptButton {

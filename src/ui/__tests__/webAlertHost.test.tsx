@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertDangerous } from '../alertDangerous';
 import { AlertHost } from '../AlertHost';
-import { showPrompt } from '../alerts';
+import { showAlert, showPrompt } from '../alerts';
 import { Button } from '../Button';
 import { dialogQueue } from '../dialogQueue';
 import { renderWithKit } from '../testUtils/renderWithKit';
@@ -140,4 +140,18 @@ test('a text prompt starts with its default text and hands the edited text to it
   expect(screen.queryByTestId('dialog-card')).toBeNull();
   expect(onCancel).not.toHaveBeenCalled();
   expect(onConfirm).toHaveBeenCalledTimes(1);
+});
+
+test('a cancelable alert closed beside it reports the dismissal; a plain one stays', () => {
+  const onDismiss = jest.fn();
+  renderWithKit(<AlertHost />);
+  act(() => showAlert({ title: '可关闭', buttons: [{ text: '好' }], cancelable: true, onDismiss }));
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.queryByText('可关闭')).toBeNull();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+
+  act(() => showAlert({ title: '不可关闭', buttons: [{ text: '好' }], onDismiss }));
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  expect(screen.getByText('不可关闭')).toBeTruthy();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
 });

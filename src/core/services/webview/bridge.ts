@@ -111,8 +111,9 @@ function showAlert(payload: Fields, answer: (payload: unknown) => void): boolean
         : 'default',
       onPress: () => answer({ result: button.result }),
     })),
-    // A dismissal without a button is not reported: the kit's alert gives no dismissal callback.
     cancelable: options ? !!options.cancelable : false,
+    // Only an alert given options can close without a button.
+    onDismiss: options ? () => answer({ result: 'dismiss' }) : undefined,
   });
   return true;
 }

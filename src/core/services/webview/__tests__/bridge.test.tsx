@@ -215,8 +215,27 @@ describe('own-page services', () => {
       ['取消', 'cancel'],
       ['好', 'destructive'],
     ]);
+    expect(request.onDismiss).toBeUndefined();
     request.buttons[1].onPress?.();
     expect(page.replies).toEqual([{ type: 'vq_alert_reply', payload: { result: 'yes' } }]);
+  });
+
+  test('"vq_alert" with options answers "dismiss" when closed without a button', async () => {
+    const alert = jest.spyOn(alertAdapter, 'alert').mockImplementation(() => undefined);
+    const page = pageScreen();
+    await handleBridgeMessage(
+      message('vq_alert', {
+        title: 'T',
+        buttons: [{ text: '好', result: 'ok' }],
+        options: { cancelable: true },
+      }),
+      OWN_PAGE,
+      page.screen,
+    );
+    const request = alert.mock.calls[0][0];
+    expect(request.cancelable).toBe(true);
+    request.onDismiss?.();
+    expect(page.replies).toEqual([{ type: 'vq_alert_reply', payload: { result: 'dismiss' } }]);
   });
 
   test('"vq_open_webview" opens the link without options', async () => {

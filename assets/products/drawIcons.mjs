@@ -127,6 +127,7 @@ function render(width, height, shapes, scale) {
 }
 
 const TEXT = '#155263';
+const LIGHT = '#8aa9b1';
 const PRIMARY = '#FF6F3C';
 const YELLOW = '#FEC93E';
 const WHITE = '#FFFFFF';
@@ -226,6 +227,50 @@ const icons = {
           [4.5, 10.5],
         ],
         1.6,
+        TEXT,
+      ),
+    ],
+  ],
+  // Points onwards, like the right arrow, in the lighter text colour of the lines it ends.
+  ic_left_arrow_small: [
+    10,
+    10,
+    [
+      stroke(
+        [
+          [3.5, 2],
+          [6.5, 5],
+          [3.5, 8],
+        ],
+        1.3,
+        LIGHT,
+      ),
+    ],
+  ],
+  ic_select_picture: [
+    24,
+    24,
+    [
+      stroke(
+        closed([
+          [3, 5],
+          [21, 5],
+          [21, 19],
+          [3, 19],
+        ]),
+        1.8,
+        TEXT,
+      ),
+      disc(8.5, 9.5, 1.8, TEXT),
+      stroke(
+        [
+          [4, 17.5],
+          [9.5, 12.5],
+          [13, 15.5],
+          [16, 12.5],
+          [20, 16.5],
+        ],
+        1.8,
         TEXT,
       ),
     ],

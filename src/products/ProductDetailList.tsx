@@ -1,12 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PrimaryComment, Product, UserInfo } from '../core/net/serverRecords';
 import { commentActions, selectPrimaryCommentEntry } from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { theme, ThemedText, useAnimatedScrollComponent } from '../ui';
+import { theme, useAnimatedScrollComponent } from '../ui';
+import { CommentHeader } from './CommentHeader';
+import { type AnyComment, CommentItem } from './CommentItem';
 import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
 import { getScrollableHeight, getTopOffset, INFO_CONTAINER_NEG_MARGIN_TOP } from './productDetailLayout';
 import { ProductInfoRow } from './ProductInfoRow';
@@ -76,38 +78,6 @@ function useCommentRows(
   );
 }
 
-function PlainCommentHeader({ onCommentInputPressed }: Pick<HeaderRow, 'onCommentInputPressed'>) {
-  return (
-    <View style={styles.header} testID="comment-header">
-      <ThemedText style={styles.headerTitle}>评论</ThemedText>
-      <Pressable accessibilityRole="button" accessibilityLabel="说点什么吧" onPress={onCommentInputPressed}>
-        <ThemedText color="lightText" size="smallText">
-          说点什么吧
-        </ThemedText>
-      </Pressable>
-    </View>
-  );
-}
-
-function PlainCommentRow({ row }: { row: CommentRow }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={row.text}
-      testID={`comment-${row.id}`}
-      onPress={() => row.onPrimaryCommentPressed(row)}
-      style={styles.comment}
-    >
-      <ThemedText size="smallText" color="lightText">
-        {row.user?.nickname}
-      </ThemedText>
-      <ThemedText>{row.text}</ThemedText>
-    </Pressable>
-  );
-}
-
-const MemoHeader = memo(PlainCommentHeader);
-
 function renderRow({ item }: { item: DetailRow }) {
   switch (item.kind) {
     case 'INFO':
@@ -119,9 +89,16 @@ function renderRow({ item }: { item: DetailRow }) {
         />
       );
     case 'COMMENT_HEADER':
-      return <MemoHeader onCommentInputPressed={item.onCommentInputPressed} />;
+      return <CommentHeader userInfo={item.userInfo} onCommentInputPressed={item.onCommentInputPressed} />;
     default:
-      return <PlainCommentRow row={item} />;
+      return (
+        <CommentItem
+          comment={item}
+          replyAction={item.onPrimaryCommentPressed as (comment: AnyComment) => void}
+          onDeleteSuccess={item.onDeleteCommentSuccess}
+          style={styles.comment}
+        />
+      );
   }
 }
 
@@ -239,14 +216,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 10,
-  },
-  headerTitle: { fontWeight: '500' },
-  comment: { marginHorizontal: 20, paddingVertical: 10 },
+  comment: { marginHorizontal: 20 },
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
@@ -35,7 +36,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   SystemNotification: PlaceholderScreen,
   Snapshot: PlaceholderScreen,
   UserCollections: PlaceholderScreen,
-  CommentThread: PlaceholderScreen,
+  CommentThread: CommentThreadScreen,
   StoreBackgroundSetting: PlaceholderScreen,
 };
 

@@ -1,0 +1,165 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { type Ref, useMemo, useRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FlattenComment, PrimaryComment, UserInfo } from '../core/net/serverRecords';
+import { useUserInfo } from '../core/services/useUserInfo';
+import { EmptyView, Loading } from '../ui';
+import { CommentHeader } from './CommentHeader';
+import { type AnyComment, CommentItem } from './CommentItem';
+
+/** Row kinds of the thread list. */
+export enum CommentThreadRowType {
+  PRIMARY_COMMENT = 0,
+  REPLY_HEADER = 1,
+  REPLY = 2,
+  EMPTY_PLACEHOLDER = 3,
+}
+
+type ThreadRow =
+  | {
+      kind: CommentThreadRowType.PRIMARY_COMMENT;
+      comment: PrimaryComment;
+      navigateToProductDetail: () => void;
+      onPrimaryDeleted?: () => void;
+    }
+  | { kind: CommentThreadRowType.REPLY_HEADER; userInfo: UserInfo | null; onCommentInputPressed: () => void }
+  | (FlattenComment & {
+      kind: CommentThreadRowType.REPLY;
+      onReplyPressed: (reply: AnyComment) => void;
+      onDeleteCommentSuccess: (replyId: string) => void;
+    })
+  | { kind: CommentThreadRowType.EMPTY_PLACEHOLDER };
+
+export interface CommentThreadListProps extends Omit<
+  FlashListProps<ThreadRow>,
+  'data' | 'renderItem' | 'ref'
+> {
+  comment?: PrimaryComment;
+  replies: FlattenComment[];
+  loading: boolean;
+  onReplyPressed: (reply: AnyComment) => void;
+  onCommentInputPressed: () => void;
+  onDeleteCommentSuccess: (replyId: string) => void;
+  navigateToProductDetail: () => void;
+  /** The primary comment was deleted from its own option sheet. */
+  onPrimaryDeleted?: () => void;
+  ref?: Ref<FlashListRef<ThreadRow>>;
+}
+
+function renderRow({ item }: { item: ThreadRow }) {
+  switch (item.kind) {
+    case CommentThreadRowType.PRIMARY_COMMENT:
+      return (
+        <CommentItem
+          comment={item.comment}
+          displayReply={false}
+          displayTarget
+          targetAction={item.navigateToProductDetail}
+          onDeleteSuccess={item.onPrimaryDeleted}
+          style={styles.primary}
+        />
+      );
+    case CommentThreadRowType.REPLY_HEADER:
+      return (
+        <CommentHeader
+          title="全部回复"
+          userInfo={item.userInfo}
+          onCommentInputPressed={item.onCommentInputPressed}
+        />
+      );
+    case CommentThreadRowType.REPLY: {
+      const { kind: _kind, onReplyPressed, onDeleteCommentSuccess, ...reply } = item;
+      return (
+        <CommentItem
+          comment={reply}
+          replyAction={onReplyPressed}
+          onDeleteSuccess={onDeleteCommentSuccess}
+          style={styles.reply}
+        />
+      );
+    }
+    default:
+      return <EmptyView text="暂无评论" />;
+  }
+}
+
+const keyOf = (row: ThreadRow, index: number) =>
+  row.kind === CommentThreadRowType.REPLY ? `reply-${row.id}-${index}` : `row-${row.kind}`;
+const COMMENT_LIST_ITEM = () => 'COMMENT_LIST_ITEM';
+
+/** The thread: its primary comment, the header "全部回复" and the replies, or a placeholder. */
+export function CommentThreadList({
+  comment,
+  replies,
+  loading,
+  onReplyPressed,
+  onCommentInputPressed,
+  onDeleteCommentSuccess,
+  navigateToProductDetail,
+  onPrimaryDeleted,
+  ref,
+  ...listProps
+}: CommentThreadListProps) {
+  const userInfo = useUserInfo();
+  const insets = useSafeAreaInsets();
+  const replyRows = useRef(new WeakMap<FlattenComment, ThreadRow>());
+  const callbacks = useRef({ onReplyPressed, onDeleteCommentSuccess });
+  if (
+    callbacks.current.onReplyPressed !== onReplyPressed ||
+    callbacks.current.onDeleteCommentSuccess !== onDeleteCommentSuccess
+  ) {
+    callbacks.current = { onReplyPressed, onDeleteCommentSuccess };
+    replyRows.current = new WeakMap();
+  }
+  const rowsByReply = replyRows.current;
+
+  const data = useMemo<ThreadRow[]>(() => {
+    if (!comment) return [];
+    const rows: ThreadRow[] = [
+      { kind: CommentThreadRowType.PRIMARY_COMMENT, comment, navigateToProductDetail, onPrimaryDeleted },
+      { kind: CommentThreadRowType.REPLY_HEADER, userInfo, onCommentInputPressed },
+    ];
+    if (replies.length === 0) return [...rows, { kind: CommentThreadRowType.EMPTY_PLACEHOLDER }];
+    for (const reply of replies) {
+      let row = rowsByReply.get(reply);
+      if (!row) {
+        row = { ...reply, kind: CommentThreadRowType.REPLY, onReplyPressed, onDeleteCommentSuccess };
+        rowsByReply.set(reply, row);
+      }
+      rows.push(row);
+    }
+    return rows;
+  }, [
+    comment,
+    replies,
+    userInfo,
+    navigateToProductDetail,
+    onPrimaryDeleted,
+    onCommentInputPressed,
+    onReplyPressed,
+    onDeleteCommentSuccess,
+    rowsByReply,
+  ]);
+
+  if (loading) return <Loading />;
+  return (
+    <FlashList
+      ref={ref}
+      testID="comment-thread-list"
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      getItemType={COMMENT_LIST_ITEM}
+      onEndReachedThreshold={900 / Math.max(Dimensions.get('window').height, 1)}
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  primary: { marginHorizontal: 20, marginTop: 15, marginBottom: 0 },
+  reply: { marginHorizontal: 20 },
+});

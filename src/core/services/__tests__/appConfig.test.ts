@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { settings } from '../../app/settings';
@@ -13,7 +14,6 @@ jest.mock('async-retry', () => {
 });
 
 const PROD = settings.apiOrigin;
-const flush = () => new Promise((r) => setTimeout(r, 20));
 
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
@@ -30,20 +30,18 @@ test('with nothing stored the readers give their defaults and join one fetch', a
   expect(appConfig.getStoreNameSuffix('ua')).toBe('小店');
   expect(appConfig.getReportReasons(ReportType.USER)).toEqual(['其他']);
   expect(appConfig.enableZumkoBinding()).toBeUndefined();
-  await flush();
+  // 'a' has code 97, and 97 % 3 = 1.
+  await waitFor(() => expect(appConfig.getStoreNameSuffix('ua')).toBe('b'));
   expect(scope.isDone()).toBe(true);
   expect(nock.pendingMocks()).toEqual([]);
-  // 'a' has code 97, and 97 % 3 = 1.
-  expect(appConfig.getStoreNameSuffix('ua')).toBe('b');
 });
 
 test('a stored value that does not parse counts as nothing stored', async () => {
   kvStore.set('app-config', '{broken');
   const scope = nock(PROD).get('/v1/config').reply(200, { enableTaobaoBinding: true });
   expect(() => appConfig.enableTaobaoBinding()).not.toThrow();
-  await flush();
+  await waitFor(() => expect(appConfig.enableTaobaoBinding()).toBe(true));
   expect(scope.isDone()).toBe(true);
-  expect(appConfig.enableTaobaoBinding()).toBe(true);
 });
 
 test.each([

@@ -47,11 +47,16 @@ const choose = (label: string) =>
   );
 
 /** The detail of p1, with the product answered (or refused) and an empty first comment page. */
-function openDetail(user: UserInfo | null, product: Product | null, cached?: Product) {
+function openDetail(
+  user: UserInfo | null,
+  product: Product | null,
+  cached?: Product,
+  comments: object[] = [],
+) {
   const scope = nock(API).get('/v1/products/get').query({ id: 'p1' });
   if (product) scope.reply(200, product);
   else scope.reply(404, { error: '找不到该内容' });
-  nock(API).get('/v1/comments/listPrimary').query(true).reply(200, { comments: [], loadMoreKey: '' });
+  nock(API).get('/v1/comments/listPrimary').query(true).reply(200, { comments, loadMoreKey: '' });
   const store = createAppStore();
   if (user) store.dispatch(userActions.setUser(user));
   if (cached) store.dispatch(entityActions.setProduct(cached));
@@ -180,5 +185,52 @@ describe('collect', () => {
         expect(trackCollectProductEvent).toHaveBeenCalledWith('p1', 'ProductDetail', 'Search'),
       );
     else expect(trackCollectProductEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('comments', () => {
+  const comment = {
+    id: 'c1',
+    text: '看起来不错！',
+    user: VISITOR,
+    createdAt: Date.now(),
+    deletable: true,
+    targetId: 'p1',
+    status: 'NORMAL',
+    replies: [],
+    threadReplyCount: 0,
+  };
+
+  test.each([
+    { count: 2, after: 1 },
+    { count: 0, after: 0 },
+  ])(
+    'deleting a comment from $count takes it off the list and the count to $after',
+    async ({ count, after }) => {
+      nock(API).post('/v1/comments/remove', { id: 'c1' }).reply(200, {});
+      const product = makeProduct({ commentCount: count });
+      const { store } = openDetail(OWNER, product, product, [comment]);
+      await screen.findByTestId('comment-c1', {}, { timeout: 3000 });
+      fireEvent(screen.getByTestId('comment-c1'), 'longPress');
+      choose('删除');
+      act(() => jest.mocked(alertDangerous).mock.calls[0][1]());
+      await waitFor(() => expect(store.getState().comment.primaryComments.p1.comments).toEqual([]), {
+        timeout: 3000,
+      });
+      await waitFor(() => expect(screen.queryByTestId('comment-c1')).toBeNull(), { timeout: 3000 });
+      expect(store.getState().entity.products.p1.commentCount).toBe(after);
+      expect(store.getState().comment.primaryComments.p1.comments).toEqual([]);
+    },
+  );
+
+  test('a press on one’s own comment opens nothing; another person’s opens the composer to answer it', async () => {
+    const own = { ...comment, id: 'c2', user: OWNER };
+    const product = makeProduct();
+    openDetail(OWNER, product, product, [comment, own]);
+    await screen.findByTestId('comment-c2', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('comment-c2'));
+    expect(screen.queryByTestId('comment-composer-input')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-c1'));
+    expect((await screen.findByTestId('comment-composer-input')).props.placeholder).toBe('回复阿满：');
   });
 });

@@ -151,6 +151,7 @@ test('a sent reply joins the end and the counts; a page repeating it does not sh
       ?.callback?.(0, '删除'),
   );
   act(() => jest.mocked(alertDangerous).mock.calls[0][1]());
+  await waitFor(() => expect(count(store)).toBe(3));
   await waitFor(() => expect(screen.queryByTestId('comment-c9')).toBeNull(), { timeout: 3000 });
   expect(entry(store).threadReplyCount).toBe(1);
   expect(entry(store).replies.map((r) => r.id)).toEqual(['c3']);

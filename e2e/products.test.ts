@@ -102,3 +102,27 @@ async function waitForRequests(method: string, path: string, count: number) {
   }
   assert.equal(requestsTo(harness, method, path).length, count);
 }
+
+test('a link with scrollToComment scrolls the comments into view once they have loaded', async () => {
+  // Enough comments for the list to scroll that far.
+  const world = harness.backend.backend.current.world;
+  for (let i = 0; i < 10; i += 1) {
+    world.comments.set(`extra-${i}`, {
+      id: `extra-${i}`,
+      productId: 'p1',
+      userId: 'u3',
+      text: `第${i + 1}条`,
+      createdAt: Date.now() - 3_600_000 - i,
+      purchased: false,
+      deleted: false,
+    });
+  }
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/product/p1?scrollToComment=true`);
+  await page.getByTestId('comment-header').waitFor();
+  // The header's top comes to rest 20 above the collapsed banner's lower edge (56 + 30 here).
+  await page.waitForFunction(() => {
+    const top = document.querySelector('[data-testid="comment-header"]')?.getBoundingClientRect().top;
+    return top !== undefined && Math.abs(top - 66) < 2;
+  });
+});

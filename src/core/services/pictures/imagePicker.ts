@@ -1,3 +1,4 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PickedImage, PickImageOptions } from './imagePicker.types';
@@ -21,10 +22,20 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   };
 }
 
+/** A cropped picture brought to the asked size (the system editor crops at the aspect only). */
+async function resized(image: PickedImage, width: number, height: number): Promise<PickedImage> {
+  const result = await manipulateAsync(image.path, [{ resize: { width, height } }], {
+    compress: 0.9,
+    format: SaveFormat.JPEG,
+  });
+  const filename = image.filename ? image.filename.replace(/\.[^.]*$/, '') + '.jpg' : undefined;
+  return { path: result.uri, mime: 'image/jpeg', filename, width: result.width, height: result.height };
+}
+
 /**
  * The system photo library through expo-image-picker. Cropping uses the picker's own editor, at the
- * aspect of the asked width and height (the system editor has no titles of its own and one picture
- * at a time); several pictures are never cropped.
+ * aspect of the asked width and height, then brings the result to that size (the system editor has
+ * no titles of its own and one picture at a time); several pictures are never cropped.
  */
 export const imagePicker: ImagePickerAdapter = {
   async openPicker(options) {
@@ -40,6 +51,8 @@ export const imagePicker: ImagePickerAdapter = {
     });
     if (result.canceled || !result.assets?.length) throw new Error('User cancelled image selection');
     const picked = result.assets.map(toPicked);
-    return multiple ? picked : picked[0];
+    if (multiple) return picked;
+    if (cropping && options.width && options.height) return resized(picked[0], options.width, options.height);
+    return picked[0];
   },
 };

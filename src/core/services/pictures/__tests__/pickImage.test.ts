@@ -11,6 +11,11 @@ jest.mock('expo-image-picker', () => ({
   PermissionStatus: { DENIED: 'denied', GRANTED: 'granted' },
 }));
 
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(async () => ({ uri: 'file:///a-400.jpg', width: 400, height: 400 })),
+}));
+
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const permission = ImagePicker.getMediaLibraryPermissionsAsync as jest.Mock;
 const asset = (uri: string) => ({ uri, width: 10, height: 10, mimeType: 'image/png', fileName: 'a.png' });
@@ -28,15 +33,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('the avatar crop: one picture cropped at the asked aspect, photos only', async () => {
+test('the avatar crop: one picture cropped at the asked aspect and size, photos only', async () => {
   launch.mockResolvedValue({ canceled: false, assets: [asset('file:///a.png')] });
   expect(await pickImage({ width: 400, height: 400 })).toEqual({
-    path: 'file:///a.png',
-    mime: 'image/png',
-    filename: 'a.png',
-    width: 10,
-    height: 10,
-    file: undefined,
+    path: 'file:///a-400.jpg',
+    mime: 'image/jpeg',
+    filename: 'a.jpg',
+    width: 400,
+    height: 400,
   });
   expect(launch).toHaveBeenCalledWith(
     expect.objectContaining({

@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -102,6 +103,22 @@ export async function startHarness(): Promise<Harness> {
       await running.close();
     },
   };
+}
+
+/**
+ * The harness of one test file: started before its first test, closed after its last, with the
+ * world reset before each test. The object is filled in once the harness has started.
+ */
+export function harnessForFile(): Harness {
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+  });
+  after(async () => {
+    await harness.close?.();
+  });
+  beforeEach(() => harness.resetWorld());
+  return harness;
 }
 
 /** Storage of a user who has accepted the agreement and is signed in with a seeded session. */

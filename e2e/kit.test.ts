@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Harness, ORIGIN, startHarness } from './harness';
+import { harnessForFile, ORIGIN } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 test('the collapsing header over a long recycled list, an option sheet and a confirm dialog work by clicks', async () => {
   const { page } = await harness.newPage();

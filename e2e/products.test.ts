@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, ORIGIN, requestsTo, signedInStorage, startHarness } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.resetWorld());
+const harness = harnessForFile();
 
 async function openProduct(id: string, userId = 'u1'): Promise<Page> {
   const { page } = await harness.newPage({ storage: signedInStorage(userId) });

@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, ORIGIN, requestsTo, signedInStorage, startHarness } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 /** The stand-in backend accepts this SMS code for every number. */
 const SMS_CODE = process.env.E2E_SMS_CODE ?? '123456';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.resetWorld());
+const harness = harnessForFile();
 
 async function enterPhoneAndCode(page: Page, phone: string) {
   await page.getByPlaceholder('请输入手机号').fill(phone);

@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type Harness, ORIGIN, requestsTo, signedInStorage, startHarness } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
-let harness: Harness;
-
-before(async () => {
-  harness = await startHarness();
-});
-
-after(async () => {
-  await harness?.close();
-});
-
-beforeEach(() => harness.resetWorld());
+const harness = harnessForFile();
 
 test('a stored, expired access token is refreshed once and the first request then succeeds', async () => {
   harness.backend.backend.current.world.sessions.get('access-u1')!.expired = true;

@@ -4,26 +4,18 @@ import { api } from '../net/api';
 import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../net/constants';
 import { store } from '../state/store';
 import { userActions } from '../state/userSlice';
-import { crashReporter } from './crashReporter';
+import { createInstalledFlag } from './installedFlag';
 import { taobaoModule } from './taobaoModule';
 
 /** Mobile OAuth authorisation endpoint of the Taobao open platform. */
 export const TAOBAO_AUTHORIZE_URL = 'https://oauth.m.taobao.com/authorize';
 
-let installed = true;
+const installed = createInstalledFlag(() => taobaoModule.isAppInstalled());
 
 /** Whether the Taobao app is installed, as found at start-up (true until then and after a failed check). */
-export function isTaobaoinstalled(): boolean {
-  return installed;
-}
+export const isTaobaoinstalled = installed.get;
 
-export async function refreshIsTaobaoInstalled(): Promise<void> {
-  try {
-    installed = await taobaoModule.isAppInstalled();
-  } catch (error) {
-    crashReporter.captureException(error);
-  }
-}
+export const refreshIsTaobaoInstalled = installed.refresh;
 
 /** Opens a URL in the Taobao app: true when it opened, false on any failure. */
 async function openUrl(url: string): Promise<boolean> {

@@ -2,6 +2,7 @@ import * as Crypto from 'expo-crypto';
 
 import { UNIVERSAL_LINKS, WECHAT_APP_ID } from '../net/constants';
 import { crashReporter } from './crashReporter';
+import { createInstalledFlag } from './installedFlag';
 import { wechatSdk } from './wechatSdk';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -22,20 +23,12 @@ export function isWechatSuccess(answer: { errCode?: number }): boolean {
   return answer.errCode === undefined || answer.errCode === null || answer.errCode === 0;
 }
 
-let installed = true;
+const installed = createInstalledFlag(() => wechatSdk.isWXAppInstalled());
 
 /** Whether WeChat is installed, as found at start-up (true until then and after a failed check). */
-export function isWeChatInstalled(): boolean {
-  return installed;
-}
+export const isWeChatInstalled = installed.get;
 
-export async function refreshIsWechatInstalled(): Promise<void> {
-  try {
-    installed = await wechatSdk.isWXAppInstalled();
-  } catch (error) {
-    crashReporter.captureException(error);
-  }
-}
+export const refreshIsWechatInstalled = installed.refresh;
 
 export function registerWechatApp(): void {
   wechatSdk.registerApp(WECHAT_APP_ID, UNIVERSAL_LINKS).catch((error: unknown) => {

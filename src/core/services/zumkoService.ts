@@ -1,23 +1,16 @@
 import { api } from '../net/api';
 import { crashReporter } from './crashReporter';
+import { createInstalledFlag } from './installedFlag';
 import { zumkoSdk } from './zumkoSdk';
 
 const ZUMKO_SCOPES = ['publish_post', 'show_quillo_card', 'read_friendships'];
 
-let installed = true;
+const installed = createInstalledFlag(() => zumkoSdk.isZumkoInstalled());
 
 /** Whether Zumko is installed, as found at start-up (true until then and after a failed check). */
-export function isZumkoInstalled(): boolean {
-  return installed;
-}
+export const isZumkoInstalled = installed.get;
 
-export async function refreshIsZumkoInstalled(): Promise<void> {
-  try {
-    installed = await zumkoSdk.isZumkoInstalled();
-  } catch (error) {
-    crashReporter.captureException(error);
-  }
-}
+export const refreshIsZumkoInstalled = installed.refresh;
 
 /** Authorises in the Zumko app, then binds the account with the code. */
 export async function sendZumkoAuthRequest(): Promise<void> {

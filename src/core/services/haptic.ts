@@ -4,10 +4,9 @@ import { Platform } from 'react-native';
 export type HapticType = 'impactLight' | 'impactMedium' | 'impactHeavy';
 
 export interface HapticOptions {
+  /** Vibrate where there is no tap engine; off by default, and iOS always has the engine. */
   enableVibrateFallback?: boolean;
 }
-
-const DEFAULT_OPTIONS: HapticOptions = { enableVibrateFallback: false };
 
 const STYLES: Record<HapticType, Haptics.ImpactFeedbackStyle> = {
   impactLight: Haptics.ImpactFeedbackStyle.Light,
@@ -15,10 +14,8 @@ const STYLES: Record<HapticType, Haptics.ImpactFeedbackStyle> = {
   impactHeavy: Haptics.ImpactFeedbackStyle.Heavy,
 };
 
-/** A light tap on iOS; nothing elsewhere. The platform's taps never fall back to vibration. */
-export function haptic(type: HapticType = 'impactLight', options: HapticOptions = {}): void {
+/** A tap of the given kind on iOS; nothing on other platforms, Android included. */
+export function haptic(type: HapticType = 'impactLight', _options: HapticOptions = {}): void {
   if (Platform.OS !== 'ios') return;
-  const merged = { ...DEFAULT_OPTIONS, ...options };
-  if (merged.enableVibrateFallback) return;
   Haptics.impactAsync(STYLES[type]).catch(() => undefined);
 }

@@ -1,11 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
-import { StatusBarTransparent } from '../../ui/StatusBar';
 import { theme } from '../../ui/theme';
 import { ThemedText } from '../../ui/ThemedText';
 import { LargeTitle } from '../../ui/titles';
@@ -69,7 +75,8 @@ export function CreateStoreScreen() {
 
   return (
     <View style={styles.screen} testID="screen-CreateStore">
-      <StatusBarTransparent />
+      {/* Light content over a transparent bar, the picture drawn under it. */}
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <Decoration width={width} />
       <KeyboardAvoidingView style={styles.panel} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <LargeTitle style={styles.title}>创建店铺</LargeTitle>

@@ -12,11 +12,11 @@ function nativeModule(): NativeWechat {
   return module;
 }
 
-/** The native WeChat SDK module, called as it is. */
+/** The native WeChat SDK module, called as it is; a missing module fails each call, never the caller. */
 export const wechatSdk: WechatSdk = {
-  registerApp: (appId, universalLink) => nativeModule().registerApp(appId, universalLink),
-  isWXAppInstalled: () => nativeModule().isWXAppInstalled(),
-  sendAuthRequest: (scope, state) => nativeModule().sendAuthRequest(scope, state),
-  shareWebpage: (share) => nativeModule().shareWebpage(share),
-  shareImage: (share) => nativeModule().shareImage(share),
+  registerApp: async (appId, universalLink) => nativeModule().registerApp(appId, universalLink),
+  isWXAppInstalled: async () => nativeModule().isWXAppInstalled(),
+  sendAuthRequest: async (scope, state) => nativeModule().sendAuthRequest(scope, state),
+  shareWebpage: async (share) => nativeModule().shareWebpage(share),
+  shareImage: async (share) => nativeModule().shareImage(share),
 };

@@ -8,7 +8,8 @@ function nativeModule(): NativeZumkoSdk {
   return module;
 }
 
+/** The native module; a missing module fails each call, never the caller. */
 export const zumkoNative: NativeZumkoSdk = {
-  authorize: (scopes) => nativeModule().authorize(scopes),
-  isZumkoInstalled: () => nativeModule().isZumkoInstalled(),
+  authorize: async (scopes) => nativeModule().authorize(scopes),
+  isZumkoInstalled: async () => nativeModule().isZumkoInstalled(),
 };

@@ -225,6 +225,18 @@ describe('one world that changes as the app writes to it', () => {
     assert.equal(ids.length, 18 + 2);
   });
 
+  test("the store's owner may edit and remove its products, whoever wrote them; nobody else may", async () => {
+    // p2 stands in u1's store; make u2 its author.
+    running.backend.current.world.products.get('p2')!.userId = 'u2';
+    assert.equal((await post('/products/edit', { id: 'p2', title: '改个名' }, 'access-u2')).status, 403);
+    assert.equal((await post('/products/remove', { id: 'p2' }, 'access-u2')).status, 403);
+    const edited = await post('/products/edit', { id: 'p2', title: '改个名' });
+    assert.equal(edited.status, 200);
+    assert.equal(edited.body.title, '改个名');
+    assert.equal((await post('/products/remove', { id: 'p2' })).status, 200);
+    assert.equal((await get('/products/get', { id: 'p2' })).status, 404);
+  });
+
   test('product pictures refused by the content check answer IMAGE_REJECTED with one flag per picture', async () => {
     const { status, body } = await post('/products/edit', { id: 'p1', pictures: ['ok', 'rejected-1'] });
     assert.equal(status, 400);

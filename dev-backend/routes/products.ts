@@ -50,11 +50,12 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
     if (!p || p.deleted) throw new HttpError(404, '该商品已被删除');
     return p;
   };
+  /** A product the signed-in user may edit or remove: one in the user's own store. */
   const owned = (req: Request, id: string) => {
     const { user } = requireUser(backendRef.current, req);
     const p = existing(id);
-    if (p.userId !== user.id) throw new HttpError(403, '只能编辑自己的商品');
-    return p;
+    if (world().stores.get(p.storeId)?.userId !== user.id) throw new HttpError(403, '只能编辑自己的商品');
+    return { p, viewerId: user.id };
   };
   const moveToShelf = (w: World, p: ProductRec, shelfName: string) => {
     const store = w.stores.get(p.storeId)!;
@@ -103,7 +104,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
   });
 
   router.post('/products/remove', (req, res) => {
-    const p = owned(req, text(req.body, 'id'));
+    const { p } = owned(req, text(req.body, 'id'));
     p.deleted = true;
     for (const s of world().stores.get(p.storeId)!.shelves)
       s.productIds = s.productIds.filter((id) => id !== p.id);
@@ -112,7 +113,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
 
   router.post('/products/edit', (req, res) => {
     const body = req.body as Record<string, unknown>;
-    const p = owned(req, text(body, 'id'));
+    const { p, viewerId } = owned(req, text(body, 'id'));
     const pictures = body.pictures === undefined ? undefined : checkPictures(body.pictures);
     const title = body.title === undefined ? undefined : checkText(body.title, '标题', 60, true);
     const review = body.review === undefined ? undefined : checkText(body.review, '推荐语', 1000, false);
@@ -120,7 +121,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
     if (pictures) p.pictures = pictures;
     if (title !== undefined) p.title = title;
     if (review !== undefined) p.review = review;
-    res.json(product(world(), p, p.userId));
+    res.json(product(world(), p, viewerId));
   });
 
   router.get('/products/listUserLikedProducts', (req, res) => {

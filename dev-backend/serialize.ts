@@ -173,8 +173,14 @@ export function fullStore(world: World, store: StoreRec, viewerId?: string) {
   };
 }
 
+/** The owner of a product: the owner of the store that holds it, whoever wrote it. */
+export function productOwnerId(world: World, productId: string): string | undefined {
+  const p = world.products.get(productId);
+  return p && world.stores.get(p.storeId)?.userId;
+}
+
 function baseComment(world: World, c: CommentRec, viewerId?: string) {
-  const productOwner = world.products.get(c.productId)?.userId;
+  const productOwner = productOwnerId(world, c.productId);
   return {
     id: c.id,
     user: userById(world, c.userId, viewerId),

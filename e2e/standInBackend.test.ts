@@ -225,11 +225,18 @@ describe('one world that changes as the app writes to it', () => {
     assert.equal(ids.length, 18 + 2);
   });
 
-  test("the store's owner may edit and remove its products, whoever wrote them; nobody else may", async () => {
+  test("the store's owner may edit and remove its products and delete comments on them, whoever wrote them", async () => {
     // p2 stands in u1's store; make u2 its author.
     running.backend.current.world.products.get('p2')!.userId = 'u2';
     assert.equal((await post('/products/edit', { id: 'p2', title: '改个名' }, 'access-u2')).status, 403);
     assert.equal((await post('/products/remove', { id: 'p2' }, 'access-u2')).status, 403);
+    const said = await post(
+      '/comments/add',
+      { targetId: 'p2', targetType: 'PRODUCT', text: '好', purchased: false },
+      'access-u3',
+    );
+    assert.equal((await get('/comments/get', { id: said.body.id })).body.deletable, true);
+    assert.equal((await get('/comments/get', { id: said.body.id }, 'access-u2')).body.deletable, false);
     const edited = await post('/products/edit', { id: 'p2', title: '改个名' });
     assert.equal(edited.status, 200);
     assert.equal(edited.body.title, '改个名');

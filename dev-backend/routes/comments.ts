@@ -1,5 +1,5 @@
 import { HttpError } from '../app';
-import { comment, flattenComment, primaryComment, threadReplies } from '../serialize';
+import { comment, flattenComment, primaryComment, productOwnerId, threadReplies } from '../serialize';
 import { type CommentRec, nextId, picture } from '../world';
 import { requireUser } from './auth';
 import {
@@ -107,7 +107,7 @@ export function registerCommentRoutes(router: Router, backendRef: BackendRef) {
   router.post('/comments/remove', (req, res) => {
     const { user } = requireUser(backendRef.current, req);
     const c = existing(text(req.body, 'id'));
-    const owner = world().products.get(c.productId)?.userId;
+    const owner = productOwnerId(world(), c.productId);
     if (c.userId !== user.id && owner !== user.id) throw new HttpError(403, '不能删除该评论');
     c.deleted = true;
     res.json({});

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 
 import { HttpError } from '../app';
-import { product } from '../serialize';
+import { product, productOwnerId } from '../serialize';
 import { nextId, picture, type PictureRec, type ProductRec, type World } from '../world';
 import { requireUser } from './auth';
 import {
@@ -54,7 +54,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
   const owned = (req: Request, id: string) => {
     const { user } = requireUser(backendRef.current, req);
     const p = existing(id);
-    if (world().stores.get(p.storeId)?.userId !== user.id) throw new HttpError(403, '只能编辑自己的商品');
+    if (productOwnerId(world(), p.id) !== user.id) throw new HttpError(403, '只能编辑自己的商品');
     return { p, viewerId: user.id };
   };
   const moveToShelf = (w: World, p: ProductRec, shelfName: string) => {

@@ -70,6 +70,8 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
       let message: CountMessage;
       try {
         message = JSON.parse(text) as CountMessage;
+        // "null" parses too, but carries no count.
+        if (typeof message !== 'object' || message === null) throw new Error(`No count in ${text}`);
       } catch (error) {
         deps.report(error);
         return;

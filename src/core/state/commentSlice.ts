@@ -73,8 +73,8 @@ export const commentSlice = createSlice({
       const { productId, primaryCommentId, flattenCommentId } = action.payload;
       for (const comment of state.primaryComments[productId]?.comments ?? []) {
         if (comment.id !== primaryCommentId) continue;
-        comment.threadReplyCount -= 1;
-        comment.replies = comment.replies.filter((reply) => reply.id !== flattenCommentId);
+        comment.threadReplyCount = (comment.threadReplyCount ?? 0) - 1;
+        comment.replies = (comment.replies ?? []).filter((reply) => reply.id !== flattenCommentId);
       }
     },
     /** A new primary comment goes first; a reply joins the preview of its thread's comment. */
@@ -88,8 +88,9 @@ export const commentSlice = createSlice({
       }
       for (const primary of entry.comments) {
         if (primary.id !== comment.threadId) continue;
-        primary.replies.push(comment);
-        primary.threadReplyCount += 1;
+        // A primary comment is known by its `replies` key, which may hold null.
+        primary.replies = [...(primary.replies ?? []), comment];
+        primary.threadReplyCount = (primary.threadReplyCount ?? 0) + 1;
       }
     },
   },

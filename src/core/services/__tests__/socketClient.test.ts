@@ -94,8 +94,9 @@ test('connects with the token in its query; both pushed counts reach the slice; 
   await until(() => store.getState().notification.unreadCount === 3);
 
   client.socket.listeners('UNREAD_NOTIFICATION')[0]('not json');
+  client.socket.listeners('UNREAD_NOTIFICATION')[0]('null');
   expect(store.getState().notification.unreadCount).toBe(3);
-  expect(deps.report).toHaveBeenCalledTimes(1);
+  expect(deps.report).toHaveBeenCalledTimes(2);
 
   const id = client.socket.id;
   client.handleAppStateChange('active');

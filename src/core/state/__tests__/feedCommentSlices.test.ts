@@ -123,6 +123,14 @@ test('comments: replies change the preview and the thread count; unknown product
   expect(deleted.primaryComments.p1.comments[0]).toMatchObject({ threadReplyCount: 2 });
   expect(deleted.primaryComments.p1.comments[0].replies).toHaveLength(2);
 
+  // The `replies` key marks a primary comment even when it holds null.
+  const bare = loaded([primary('A', { replies: null as unknown as FlattenComment[], threadReplyCount: 0 })]);
+  const first = commentSlice.reducer(bare, C.addComment({ id: 'p1', comment: reply('r1', 'A') }));
+  expect(first.primaryComments.p1.comments[0]).toMatchObject({
+    threadReplyCount: 1,
+    replies: [{ id: 'r1' }],
+  });
+
   const empty: CommentState = { primaryComments: {} };
   expect(commentSlice.reducer(empty, C.addComment({ id: 'p9', comment: primary('X') }))).toBe(empty);
   const failed = commentSlice.reducer(empty, C.fetchPrimaryCommentFail({ id: 'p9' }));

@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import nock from 'nock';
 import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
+import { appLinkEvents } from '../../app/linking';
 import { settings } from '../../app/settings';
 import { store } from '../../state/store';
 import { jdAppUrl } from '../jdOpener';
@@ -114,6 +115,25 @@ describe('shopping-app links', () => {
     ['https://mobile.pdd.example/goods.html', 'pinduoduo://com.xunmeng.pinduoduo/duo_coupon_landing.html?'],
   ])('Pinduoduo: %s', (url, expected) => {
     expect(pinduoduoAppUrl(url)).toBe(expected);
+  });
+});
+
+describe('the system opener in the browser', () => {
+  // The browser form, as the web build picks it.
+  const { openSystemUrl } = jest.requireActual<typeof import('../systemLinks.web')>('../systemLinks.web');
+
+  test("app links come back as link events; web pages open; other apps' links fail", async () => {
+    openURL.mockClear();
+    const events: string[] = [];
+    const stop = appLinkEvents.subscribe((url) => events.push(url));
+    await openSystemUrl('quillo://product/7');
+    await openSystemUrl('https://shop.example/a');
+    stop();
+    expect(events).toEqual(['quillo://product/7']);
+    expect(openURL.mock.calls).toEqual([['https://shop.example/a']]);
+    await expect(openSystemUrl(jdAppUrl('https://item.jd.example/1.html'))).rejects.toThrow();
+    await expect(openSystemUrl(pinduoduoAppUrl('https://mobile.pdd.example/g.html'))).rejects.toThrow();
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });
 

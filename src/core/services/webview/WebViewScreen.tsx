@@ -22,8 +22,8 @@ const renderLoading = () => <Loading />;
 export function WebViewScreen() {
   const webView = useRef<WebView>(null);
   const key = useMemo(() => Crypto.randomUUID(), []);
-  const replyToPage = useCallback((reply: BridgeReply) => {
-    webView.current?.injectJavaScript(replyScript(reply));
+  const replyToPage = useCallback((reply: BridgeReply, origin: string) => {
+    webView.current?.injectJavaScript(replyScript(reply, origin));
   }, []);
   const { url, showPageTitle, onPageMessage } = useWebViewScreen(replyToPage);
   useStatusBarEffect('light');

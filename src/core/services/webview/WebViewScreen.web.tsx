@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading, StatusBarLight, theme, useStatusBarEffect } from '../../../ui';
 import type { BridgeReply } from './bridge';
-import { webOriginOf } from './bridgeOrigins';
 import { replyScript } from './pageScripts';
 import { useWebViewScreen } from './useWebViewScreen';
 
@@ -39,12 +38,12 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
  */
 export function WebViewScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
-  const pageOrigin = useRef<string>('');
   const [loaded, setLoaded] = useState(false);
-  const replyToPage = useCallback((reply: BridgeReply) => {
-    if (runInFrame(frame.current, replyScript(reply))) return;
-    // A page of another origin gets the reply as a message, addressed to that origin only.
-    if (pageOrigin.current) frame.current?.contentWindow?.postMessage(reply, pageOrigin.current);
+  const replyToPage = useCallback((reply: BridgeReply, origin: string) => {
+    if (runInFrame(frame.current, replyScript(reply, origin))) return;
+    // A page of another origin than the app's gets the reply as a message, addressed to the asking
+    // page's origin only: the browser drops it when the frame shows another origin by then.
+    frame.current?.contentWindow?.postMessage(reply, origin);
   }, []);
   const { url, showPageTitle, onPageMessage } = useWebViewScreen(replyToPage);
   useStatusBarEffect('light');
@@ -53,7 +52,6 @@ export function WebViewScreen() {
     const onMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (!source || event.source !== source || typeof event.data !== 'string') return;
-      pageOrigin.current = event.origin;
       onPageMessage(event.data, `${event.origin}/`);
     };
     window.addEventListener('message', onMessage);
@@ -61,7 +59,6 @@ export function WebViewScreen() {
   }, [onPageMessage]);
 
   useEffect(() => {
-    pageOrigin.current = webOriginOf(url) ?? '';
     setLoaded(false);
   }, [url]);
 

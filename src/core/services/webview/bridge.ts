@@ -25,7 +25,8 @@ export interface BridgeReply {
 
 /** What the bridge may do to the screen that shows the page. */
 export interface BridgeScreen {
-  replyToPage(reply: BridgeReply): void;
+  /** Hands the reply to the page, as long as the page shown is still of `origin` (the asking page's). */
+  replyToPage(reply: BridgeReply, origin: string): void;
   /** Merges params into the screen's route params. */
   setParams(params: Record<string, unknown>): void;
   /** Goes back when there is a screen behind this one. */
@@ -130,8 +131,11 @@ export async function handleBridgeMessage(text: unknown, pageUrl: string | undef
   if (OWN_PAGES_ONLY.has(type) && !isBridgeOrigin(pageUrl)) return;
   const payload = isRecord(message.payload) ? message.payload : {};
   const actionType = message.callback?.actionType;
+  const origin = webOriginOf(pageUrl);
   const answer = (value: unknown) => {
-    if (typeof actionType === 'string') screen.replyToPage({ type: actionType, payload: value });
+    if (typeof actionType === 'string' && origin) {
+      screen.replyToPage({ type: actionType, payload: value }, origin);
+    }
   };
 
   try {

@@ -16,14 +16,21 @@ export function bridgeDefinitionScript(key: string): string {
 true;`;
 }
 
-/** Calls the page's `ZumkoHybrid.webDispatch` with the reply, written into the script as JSON. */
-export function replyScript(reply: BridgeReply): string {
+/**
+ * Calls the page's `ZumkoHybrid.webDispatch` with the reply, written into the script as JSON, only
+ * while the page shown is still of `origin`, the origin of the page that asked: a page that has
+ * navigated elsewhere in the meantime gets nothing.
+ */
+export function replyScript(reply: BridgeReply, origin: string): string {
   // "<" and the line separators are escaped so that the JSON cannot end the script or break it.
-  const json = JSON.stringify(reply)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  const escape = (value: unknown) =>
+    JSON.stringify(value)
+      .replace(/</g, '\\u003c')
+      .replace(/\u2028/g, '\\u2028')
+      .replace(/\u2029/g, '\\u2029');
+  const json = escape(reply);
   return `(function () {
+  if (window.location.origin !== ${escape(origin)}) return;
   window.ZumkoHybrid = window.ZumkoHybrid || {};
   window.ZumkoHybrid.webDispatch(${json});
 })();

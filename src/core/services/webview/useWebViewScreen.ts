@@ -28,7 +28,7 @@ type WebViewNavigation = NativeStackNavigationProp<RootStackParamList, 'WebView'
  * What both forms of the web-view screen share: the page to load (web pages only), the header's
  * options and title, and the page bridge. `replyToPage` is the platform's way to reach the page.
  */
-export function useWebViewScreen(replyToPage: (reply: BridgeReply) => void) {
+export function useWebViewScreen(replyToPage: (reply: BridgeReply, origin: string) => void) {
   const navigation = useNavigation<WebViewNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'WebView'>>();
   const params: Record<string, unknown> = route.params ?? {};
@@ -52,7 +52,7 @@ export function useWebViewScreen(replyToPage: (reply: BridgeReply) => void) {
   replyRef.current = replyToPage;
   const screen = useMemo<BridgeScreen>(
     () => ({
-      replyToPage: (reply) => replyRef.current(reply),
+      replyToPage: (reply, origin) => replyRef.current(reply, origin),
       setParams: (next) => navigation.setParams(next as Partial<RootStackParamList['WebView']>),
       close: () => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -349,6 +349,23 @@ describe('the screen', () => {
     expect(web.injected[0]).toContain('window.ZumkoHybrid.webDispatch(');
   });
 
+  test('a reply reaches the page only while it still shows the asking origin', async () => {
+    renderScreen({ url: OWN_PAGE });
+    const key = frameKey();
+    web.injected = [];
+    await post(JSON.stringify({ key, text: message('request_headers') }));
+    const runIn = (origin: string) => {
+      const replies: unknown[] = [];
+      const page = { location: { origin }, ZumkoHybrid: { webDispatch: (r: unknown) => replies.push(r) } };
+      new Function('window', web.injected[0])(page);
+      return replies;
+    };
+    expect(runIn(OWN)).toEqual([
+      { type: 'request_headers_reply', payload: { 'x-zumko-access-token': 'access-1' } },
+    ]);
+    expect(runIn('https://elsewhere.example')).toEqual([]);
+  });
+
   /** The native header's settings as the stack hands them to the platform. */
   const header = () =>
     screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')[0]?.props ??

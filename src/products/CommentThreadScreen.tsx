@@ -96,7 +96,8 @@ export function CommentThreadScreen() {
   }, [loadMoreKey, comment]);
 
   const navigateToProductDetail = useCallback(() => {
-    if (comment) navigation.navigate('ProductDetail', { id: comment.targetId });
+    // `pop` goes back to a screen of that name already open instead of stacking another.
+    if (comment) navigation.navigate('ProductDetail', { id: comment.targetId }, { pop: true });
   }, [navigation, comment]);
 
   const answerPrimary = useCallback(() => {

@@ -75,7 +75,8 @@ export const ProductCard = memo(function ProductCard({
     [isEntity, toggleLike, product, toggleCopy],
   );
   const onComment = useCallback(() => {
-    navigation.navigate('ProductDetail', { id: shown.id, scrollToComment: true });
+    // `pop` goes back to a screen of that name already open instead of stacking another.
+    navigation.navigate('ProductDetail', { id: shown.id, scrollToComment: true }, { pop: true });
     trackViewCommentClickEvent(shown.id, routeName);
   }, [navigation, shown.id, routeName]);
   const onCardPress = useCallback(

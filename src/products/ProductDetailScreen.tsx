@@ -126,7 +126,12 @@ export function ProductDetailScreen() {
   const openStore = useCallback(() => {
     const shown = latest.current.product;
     if (!shown) return;
-    navigation.navigate('Store', { id: shown.store.id, shelf: shown.shelf, source: route.name });
+    // `pop` goes back to a screen of that name already open instead of stacking another.
+    navigation.navigate(
+      'Store',
+      { id: shown.store.id, shelf: shown.shelf, source: route.name },
+      { pop: true },
+    );
   }, [latest, navigation, route.name]);
 
   const onCommentButtonPressed = useCallback(() => {

@@ -1,7 +1,9 @@
 import '../../ui/testUtils/flashListLayout';
 
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
+import { useEffect } from 'react';
 
 import type { FlattenComment, PrimaryComment } from '../../core/net/serverRecords';
 import { CommentStatus } from '../../core/net/sharedEnums';
@@ -215,4 +217,27 @@ test('a primary comment that cannot be loaded offers a retry of both loads and n
   fireEvent.press(screen.getByTestId('comment-thread-retry'));
   await screen.findByText('暂无评论');
   expect(nock.isDone()).toBe(true);
+});
+
+test('"查看原商品" goes back to the detail the thread was opened from instead of stacking another', async () => {
+  nock(API).get('/v1/comments/get').query(true).reply(200, PRIMARY);
+  nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
+  let detailMounts = 0;
+  function ProductDetail() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      detailMounts += 1;
+      navigation.dispatch(StackActions.push('CommentThread', { id: 'c1' }));
+    }, [navigation]);
+    return null;
+  }
+  renderScreen(ProductDetail, {
+    store: visitedStore(),
+    routeName: 'ProductDetail',
+    params: { id: 'p1' },
+    otherRoutes: { CommentThread: CommentThreadScreen },
+  });
+  fireEvent.press(await screen.findByTestId('comment-target'));
+  await waitFor(() => expect(screen.queryByTestId('screen-CommentThread')).toBeNull());
+  expect(detailMounts).toBe(1);
 });

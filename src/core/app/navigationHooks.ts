@@ -31,8 +31,11 @@ export function useProductNavigation(product: ProductLike) {
   );
 }
 
-/** Opens "PhoneBinding" without params, so the binding screen goes back when done. */
+/**
+ * Opens "PhoneBinding" without params (going back to it when it is already open), so the binding
+ * screen goes back when done.
+ */
 export function usePhoneBindingNavigation() {
   const navigation = useNavigation();
-  return useMemo(() => () => navigation.navigate('PhoneBinding'), [navigation]);
+  return useMemo(() => () => navigation.navigate('PhoneBinding', undefined, { pop: true }), [navigation]);
 }

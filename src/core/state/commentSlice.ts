@@ -73,7 +73,7 @@ export const commentSlice = createSlice({
       const { productId, primaryCommentId, flattenCommentId } = action.payload;
       for (const comment of state.primaryComments[productId]?.comments ?? []) {
         if (comment.id !== primaryCommentId) continue;
-        comment.threadReplyCount = (comment.threadReplyCount ?? 0) - 1;
+        comment.threadReplyCount = Math.max((comment.threadReplyCount ?? 0) - 1, 0);
         comment.replies = (comment.replies ?? []).filter((reply) => reply.id !== flattenCommentId);
       }
     },

@@ -131,6 +131,13 @@ test('comments: replies change the preview and the thread count; unknown product
     replies: [{ id: 'r1' }],
   });
 
+  // A count already at 0 stays there.
+  const gone = commentSlice.reducer(
+    bare,
+    C.deleteFlattenComment({ productId: 'p1', primaryCommentId: 'A', flattenCommentId: 'r1' }),
+  );
+  expect(gone.primaryComments.p1.comments[0]).toMatchObject({ threadReplyCount: 0 });
+
   const empty: CommentState = { primaryComments: {} };
   expect(commentSlice.reducer(empty, C.addComment({ id: 'p9', comment: primary('X') }))).toBe(empty);
   const failed = commentSlice.reducer(empty, C.fetchPrimaryCommentFail({ id: 'p9' }));

@@ -10,9 +10,9 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import { commentActions } from '../core/state/commentSlice';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
-import type { ProductEntity } from '../core/state/schemas';
 import { EmptyView, ScrollHeader, StatusBarLight, theme, useStatusBarEffect } from '../ui';
 import { CommentComposer } from './CommentComposer';
+import { withCommentCount } from './commentCount';
 import type { AnyComment } from './CommentItem';
 import { CommentThreadList } from './CommentThreadList';
 
@@ -20,13 +20,6 @@ type ThreadRoute = RouteProp<RootStackParamList, 'CommentThread'>;
 
 /** The header shows whole from the start: its scroll value stays at its end. */
 const SETTLED_SCROLL = new Animated.Value(1);
-
-const withCommentCount =
-  (change: number) =>
-  (product: ProductEntity): ProductEntity => ({
-    ...product,
-    commentCount: Math.max((product.commentCount ?? 0) + change, 0),
-  });
 
 /** Appends a page of replies, leaving out any reply already shown (one just sent). */
 function appendReplies(shown: FlattenComment[], page: FlattenComment[]): FlattenComment[] {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PrimaryComment, Product, UserInfo } from '../core/net/serverRecords';
+import { useUserInfo } from '../core/services/useUserInfo';
 import { commentActions, selectPrimaryCommentEntry } from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { theme, useAnimatedScrollComponent } from '../ui';
@@ -120,7 +121,7 @@ export function ProductDetailList({
 }: ProductDetailListProps) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const userInfo = useUserInfo();
   const entry = useAppSelector((state) => selectPrimaryCommentEntry(state, product.id));
   const comments = entry?.comments ?? NO_COMMENTS;
   const loadMoreKey = entry?.loadMoreKey;

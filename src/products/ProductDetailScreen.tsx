@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
-import type { FlattenComment, PrimaryComment, Product } from '../core/net/serverRecords';
+import type { FlattenComment, PrimaryComment } from '../core/net/serverRecords';
 import { ReportType } from '../core/net/sharedEnums';
 import { trackOpenProductLinkEvent } from '../core/services/analytics';
 import { shouldOpenLinkWithExternalApp } from '../core/services/appConfig';
@@ -32,6 +32,7 @@ import {
   useStatusBarEffect,
 } from '../ui';
 import { CommentComposer } from './CommentComposer';
+import { withCommentCount } from './commentCount';
 import { IMAGE_BANNER_HEIGHT } from './ImageBanner';
 import { ProductActionBar } from './ProductActionBar';
 import { getScrollableHeight, getTopOffset } from './productDetailLayout';
@@ -151,17 +152,12 @@ export function ProductDetailScreen() {
     [latest],
   );
 
-  const withCommentCount = (shown: Product, change: number): Product => ({
-    ...shown,
-    commentCount: Math.max((shown.commentCount ?? 0) + change, 0),
-  });
-
   const onSendCommentSuccess = useCallback(
     (comment: PrimaryComment | FlattenComment) => {
       const shown = latest.current.product;
       if (!shown) return;
       dispatch(commentActions.addComment({ id: shown.id, comment }));
-      dispatch(entityActions.setProduct(withCommentCount(shown, 1)));
+      dispatch(entityActions.setProduct(withCommentCount(1)(shown)));
     },
     [dispatch, latest],
   );
@@ -171,7 +167,7 @@ export function ProductDetailScreen() {
       const shown = latest.current.product;
       if (!shown) return;
       dispatch(commentActions.deletePrimaryComment({ productId: shown.id, commentId }));
-      dispatch(entityActions.setProduct(withCommentCount(shown, -1)));
+      dispatch(entityActions.setProduct(withCommentCount(-1)(shown)));
     },
     [dispatch, latest],
   );

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { type Ref, useMemo, useRef } from 'react';
+import { type Ref, useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import { EmptyView, Loading } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
+import { useCachedRows } from './useCachedRows';
 
 /** Row kinds of the thread list. */
 export enum CommentThreadRowType {
@@ -104,44 +105,25 @@ export function CommentThreadList({
 }: CommentThreadListProps) {
   const userInfo = useUserInfo();
   const insets = useSafeAreaInsets();
-  const replyRows = useRef(new WeakMap<FlattenComment, ThreadRow>());
-  const callbacks = useRef({ onReplyPressed, onDeleteCommentSuccess });
-  if (
-    callbacks.current.onReplyPressed !== onReplyPressed ||
-    callbacks.current.onDeleteCommentSuccess !== onDeleteCommentSuccess
-  ) {
-    callbacks.current = { onReplyPressed, onDeleteCommentSuccess };
-    replyRows.current = new WeakMap();
-  }
-  const rowsByReply = replyRows.current;
+  const makeReplyRow = useCallback(
+    (reply: FlattenComment): ThreadRow => ({
+      ...reply,
+      kind: CommentThreadRowType.REPLY,
+      onReplyPressed,
+      onDeleteCommentSuccess,
+    }),
+    [onReplyPressed, onDeleteCommentSuccess],
+  );
+  const replyRows = useCachedRows(replies, makeReplyRow);
 
   const data = useMemo<ThreadRow[]>(() => {
     if (!comment) return [];
-    const rows: ThreadRow[] = [
+    return [
       { kind: CommentThreadRowType.PRIMARY_COMMENT, comment, navigateToProductDetail, onPrimaryDeleted },
       { kind: CommentThreadRowType.REPLY_HEADER, userInfo, onCommentInputPressed },
+      ...(replyRows.length === 0 ? [{ kind: CommentThreadRowType.EMPTY_PLACEHOLDER } as const] : replyRows),
     ];
-    if (replies.length === 0) return [...rows, { kind: CommentThreadRowType.EMPTY_PLACEHOLDER }];
-    for (const reply of replies) {
-      let row = rowsByReply.get(reply);
-      if (!row) {
-        row = { ...reply, kind: CommentThreadRowType.REPLY, onReplyPressed, onDeleteCommentSuccess };
-        rowsByReply.set(reply, row);
-      }
-      rows.push(row);
-    }
-    return rows;
-  }, [
-    comment,
-    replies,
-    userInfo,
-    navigateToProductDetail,
-    onPrimaryDeleted,
-    onCommentInputPressed,
-    onReplyPressed,
-    onDeleteCommentSuccess,
-    rowsByReply,
-  ]);
+  }, [comment, replyRows, userInfo, navigateToProductDetail, onPrimaryDeleted, onCommentInputPressed]);
 
   if (loading) return <Loading />;
   return (

@@ -14,6 +14,7 @@ import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
 import { getScrollableHeight, getTopOffset, INFO_CONTAINER_NEG_MARGIN_TOP } from './productDetailLayout';
 import { ProductInfoRow } from './ProductInfoRow';
 import { SCREEN_HEIGHT } from './screenSize';
+import { useCachedRows } from './useCachedRows';
 
 const W = IMAGE_BANNER_HEIGHT;
 const STRIP_HEIGHT = 30;
@@ -49,35 +50,6 @@ type CommentRow = PrimaryComment &
 export type DetailRow = InfoRow | HeaderRow | CommentRow;
 
 const NO_COMMENTS: PrimaryComment[] = [];
-
-/** A comment's row object, made again only when the comment or the callbacks change. */
-function useCommentRows(
-  comments: PrimaryComment[],
-  onPrimaryCommentPressed: ProductDetailListProps['onPrimaryCommentPressed'],
-  onDeleteCommentSuccess: ProductDetailListProps['onDeleteCommentSuccess'],
-): CommentRow[] {
-  const cache = useRef({
-    press: onPrimaryCommentPressed,
-    remove: onDeleteCommentSuccess,
-    rows: new WeakMap<PrimaryComment, CommentRow>(),
-  });
-  if (cache.current.press !== onPrimaryCommentPressed || cache.current.remove !== onDeleteCommentSuccess) {
-    cache.current = { press: onPrimaryCommentPressed, remove: onDeleteCommentSuccess, rows: new WeakMap() };
-  }
-  const { rows } = cache.current;
-  return useMemo(
-    () =>
-      comments.map((comment) => {
-        let row = rows.get(comment);
-        if (!row) {
-          row = { kind: 'COMMENT', onPrimaryCommentPressed, onDeleteCommentSuccess, ...comment };
-          rows.set(comment, row);
-        }
-        return row;
-      }),
-    [comments, rows, onPrimaryCommentPressed, onDeleteCommentSuccess],
-  );
-}
 
 function renderRow({ item }: { item: DetailRow }) {
   switch (item.kind) {
@@ -164,7 +136,16 @@ export function ProductDetailList({
     () => ({ kind: 'COMMENT_HEADER', userInfo, onCommentInputPressed }),
     [userInfo, onCommentInputPressed],
   );
-  const commentRows = useCommentRows(comments, onPrimaryCommentPressed, onDeleteCommentSuccess);
+  const makeCommentRow = useCallback(
+    (comment: PrimaryComment): CommentRow => ({
+      kind: 'COMMENT',
+      onPrimaryCommentPressed,
+      onDeleteCommentSuccess,
+      ...comment,
+    }),
+    [onPrimaryCommentPressed, onDeleteCommentSuccess],
+  );
+  const commentRows = useCachedRows(comments, makeCommentRow);
   const data = useMemo<DetailRow[]>(
     () => [infoRow, headerRow, ...commentRows],
     [infoRow, headerRow, commentRows],

@@ -10,6 +10,7 @@ import { crashReporter } from '../services/crashReporter';
 import { shouldUseBetaEnv } from '../services/localSettings';
 import { netStatus } from '../services/netStatus';
 import { showToastWithGravity } from '../services/toast';
+import { originsOf, webOriginOf } from '../services/webview/bridgeOrigins';
 import { REFRESH_HOST } from './constants';
 import { getDeviceHeaders } from './deviceHeaders';
 import { experimentManager } from './experimentManager';
@@ -22,29 +23,20 @@ export const AUTH_RETRY_HEADER_KEY = 'AuthRetry';
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-/** "scheme://host[:port]" of an absolute URL, in lower case; nothing for other texts. */
-export function originOf(url: string): string | undefined {
-  const match = /^([a-z][a-z\d+\-.]*:\/\/[^/?#]*)/i.exec(url);
-  return match ? match[1].toLowerCase() : undefined;
-}
-
 /** Our own origins: the only hosts an absolute URL may carry the access token to. */
-function ownOrigins(): Set<string> {
-  const origins = [
-    settings.apiOrigin,
-    settings.betaApiOrigin,
-    settings.uploadTokenHost,
-    settings.realtimeHost,
-  ];
-  return new Set(origins.map(originOf).filter((o): o is string => !!o));
-}
+const OWN_ORIGINS = originsOf([
+  settings.apiOrigin,
+  settings.betaApiOrigin,
+  settings.uploadTokenHost,
+  settings.realtimeHost,
+]);
 
 /** Whether a request goes to one of our own origins (a relative URL goes below our API origin). */
 export function isOwnRequest(config: { url?: string }): boolean {
   const url = config.url ?? '';
   if (!ABSOLUTE_URL.test(url)) return true;
-  const origin = originOf(url);
-  return !!origin && ownOrigins().has(origin);
+  const origin = webOriginOf(url);
+  return !!origin && OWN_ORIGINS.has(origin);
 }
 
 /** The URL a request goes to: the base URL and the path, or an absolute URL alone; no query. */

@@ -23,7 +23,8 @@ export function isWebPage(url: unknown): url is string {
   return typeof url === 'string' && webOriginOf(url) !== undefined;
 }
 
-function originsOf(list: readonly string[]): ReadonlySet<string> {
+/** The origins of a list of web addresses; addresses without one are left out. */
+export function originsOf(list: readonly string[]): ReadonlySet<string> {
   return new Set(list.map(webOriginOf).filter((origin): origin is string => !!origin));
 }
 

@@ -7,6 +7,7 @@ import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { trackAppScreenView } from '../services/analytics';
 import { crashReporter } from '../services/crashReporter';
+import { useUserInfo } from '../services/useUserInfo';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { store } from '../state/store';
@@ -26,7 +27,7 @@ function hideSplash() {
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const auth = useAppSelector((state) => state.auth);
-  const userInfo = useAppSelector((state) => state.user.userInfo);
+  const userInfo = useUserInfo();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [initialState, setInitialState] = useState<NavState>();

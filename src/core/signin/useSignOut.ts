@@ -4,7 +4,7 @@ import { experimentManager } from '../net/experimentManager';
 import { tokenManager } from '../net/tokenManager';
 import { crashReporter } from '../services/crashReporter';
 import { useAppDispatch } from '../state/hooks';
-import { SIGN_OUT } from '../state/signOut';
+import { signOutAction } from '../state/signOut';
 
 /**
  * The local half of signing out: tokens, then the A/B assignment, then the crash reporter's user,
@@ -16,6 +16,6 @@ export function useSignOut() {
     await tokenManager.clearTokens();
     await experimentManager.clearABTestInfo();
     crashReporter.clearUser();
-    dispatch({ type: SIGN_OUT });
+    dispatch(signOutAction());
   }, [dispatch]);
 }

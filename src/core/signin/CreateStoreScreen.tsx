@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -44,19 +44,11 @@ export function CreateStoreScreen() {
   const user = useUserInfo();
   const { width } = useWindowDimensions();
   const [nickname, setNickname] = useState(user?.nickname ?? '');
-  const [name, setName] = useState('');
-  const [nameEdited, setNameEdited] = useState(false);
+  /** The name typed by the user; until then the name proposed from the nickname. */
+  const [editedName, setEditedName] = useState<string>();
   const [busy, setBusy] = useState(false);
   const suffix = useMemo(() => getStoreNameSuffix(user?.id ?? ''), [user]);
-
-  useEffect(() => {
-    if (!nameEdited) setName(proposeStoreName(nickname, suffix));
-  }, [nickname, suffix, nameEdited]);
-
-  const changeName = (text: string) => {
-    setNameEdited(true);
-    setName(text);
-  };
+  const name = editedName ?? proposeStoreName(nickname, suffix);
 
   const openStore = async () => {
     if (!nickname || !name || busy) return;
@@ -93,7 +85,7 @@ export function CreateStoreScreen() {
           style={styles.field}
           placeholder="输入店铺名"
           value={name}
-          onChangeText={changeName}
+          onChangeText={setEditedName}
           disabled={busy}
           returnKeyType="done"
           testID="store-name-input"

@@ -100,8 +100,3 @@ export async function getDeviceHeaders(sources: DeviceSources = platformSources)
   built = headers;
   return headers;
 }
-
-/** For tests: forget the headers built so far. */
-export function resetDeviceHeaders(): void {
-  built = undefined;
-}

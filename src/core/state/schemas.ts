@@ -25,8 +25,6 @@ export interface EntityMaps {
   reposts: Record<string, RepostEntity>;
 }
 
-export const ENTITY_KEYS = ['users', 'products', 'stores', 'simpleStores', 'reposts'] as const;
-
 /** Copies of one record met twice in one normalisation combine field by field, later over earlier. */
 const options = { mergeStrategy: (a: unknown, b: unknown) => mergeValue(a, b) };
 

@@ -32,12 +32,6 @@ export interface Backend {
   failures: InjectedFailure[];
 }
 
-export interface BackendContext {
-  backend: Backend;
-  /** The session of the request's access token, or nothing. */
-  session?: Session;
-}
-
 export class HttpError extends Error {
   constructor(
     readonly status: number,

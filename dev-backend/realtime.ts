@@ -10,7 +10,7 @@ import express from 'express';
 import { Server, type Socket } from 'socket.io';
 
 import type { Backend } from './app';
-import { systemNoticeUnreadCount } from './serialize';
+import { notificationUnreadCount, systemNoticeUnreadCount } from './serialize';
 
 export const NAMESPACE = '/quillo';
 const TOKEN_KEY = 'x-zumko-access-token';
@@ -48,7 +48,7 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
   };
 
   const countsOf = (userId: string): Counts => ({
-    unreadCount: backendRef.current.world.notifications.filter((n) => n.userId === userId && !n.read).length,
+    unreadCount: notificationUnreadCount(backendRef.current.world, userId),
     systemNoticeUnreadCount:
       systemNoticeUnread.get(userId) ?? systemNoticeUnreadCount(backendRef.current.world, userId),
   });

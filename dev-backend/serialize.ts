@@ -1,3 +1,7 @@
+/**
+ * Turns the world's records into the JSON the app reads, shaped like the app's server records.
+ * `viewerId` is the signed-in user, if any.
+ */
 import {
   type CollectionRec,
   type CommentRec,
@@ -5,6 +9,7 @@ import {
   picture,
   type PictureRec,
   type ProductRec,
+  PUBLIC_ORIGIN_PLACEHOLDER,
   type RepostRec,
   type StoreRec,
   type SystemNoticeRec,
@@ -12,18 +17,14 @@ import {
   type World,
 } from './world';
 
-/**
- * Turns the world's records into the JSON the app reads, shaped like the app's server records.
- * `viewerId` is the signed-in user, if any.
- */
-const iso = (at: number) => new Date(at).toISOString();
+export const iso = (at: number) => new Date(at).toISOString();
 
 export function simpleStore(world: World, store: StoreRec) {
   const owner = world.users.get(store.userId)!;
   return {
     id: store.id,
     name: store.name,
-    sharingUrl: `{origin}/store/${store.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}`,
     shelfNames: store.shelves.filter((s) => s.type === 'NORMAL').map((s) => s.name),
     userId: store.userId,
     user: userSummary(world, owner),
@@ -93,9 +94,9 @@ export function userInfo(world: World, u: UserRec) {
 }
 
 const VENDOR_ICONS: Record<string, string> = {
-  TAOBAO: '{origin}/pictures/vendor-taobao.svg?size=small',
-  JD: '{origin}/pictures/vendor-jd.svg?size=small',
-  PDD: '{origin}/pictures/vendor-pdd.svg?size=small',
+  TAOBAO: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/vendor-taobao.svg?size=small`,
+  JD: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/vendor-jd.svg?size=small`,
+  PDD: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/vendor-pdd.svg?size=small`,
 };
 
 /** Comments of a product, primary ones and replies alike. */
@@ -118,7 +119,7 @@ export function product(world: World, p: ProductRec, viewerId?: string) {
     vendor: p.vendor,
     ...(VENDOR_ICONS[p.vendor] ? { vendorIcon: VENDOR_ICONS[p.vendor] } : {}),
     linkClickCount: p.linkClickCount,
-    sharingUrl: `{origin}/product/${p.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/${p.id}`,
     store: simpleStore(world, store),
     shelf: p.shelf,
     user: userById(world, p.userId, viewerId),
@@ -159,7 +160,7 @@ export function fullStore(world: World, store: StoreRec, viewerId?: string) {
     id: store.id,
     name: store.name,
     bio: store.bio,
-    sharingUrl: `{origin}/store/${store.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}`,
     ...(store.background ? { background: store.background } : {}),
     maskOpacity: store.maskOpacity,
     user: userById(world, store.userId, viewerId),
@@ -232,7 +233,7 @@ export function collection(world: World, c: CollectionRec, viewerId?: string) {
     type: 'COLLECTION' as const,
     title: c.title,
     subtitle: c.subtitle,
-    sharingUrl: `{origin}/collection/${c.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/collection/${c.id}`,
     products: collectionProducts(world, c, viewerId).slice(0, 3),
   };
 }
@@ -283,10 +284,13 @@ export function systemNotice(n: SystemNoticeRec) {
   };
 }
 
+/** Unread notifications of a user (also what the realtime server pushes). */
+export function notificationUnreadCount(world: World, userId: string): number {
+  return world.notifications.filter((n) => n.userId === userId && !n.read).length;
+}
+
 /** Unread system notices of a user (also what the realtime server pushes). */
 export function systemNoticeUnreadCount(world: World, userId: string): number {
   const u = world.users.get(userId);
   return u ? world.systemNotices.filter((n) => !u.seenSystemNotices.has(n.id)).length : 0;
 }
-
-export { iso };

@@ -35,9 +35,8 @@ export function checkPhone(mobilePhoneNumber: string): void {
   if (!/^1\d{10}$/.test(mobilePhoneNumber)) throw new HttpError(400, '请输入正确的手机号');
 }
 
-export function checkCode(world: World, mobilePhoneNumber: string, verifyCode: string): void {
+export function checkCode(verifyCode: string): void {
   if (verifyCode !== TEST_SMS_CODE) throw new HttpError(400, '验证码错误');
-  void world;
 }
 
 function newUser(world: World, nickname: string, extra: Partial<UserRec>): UserRec {
@@ -65,7 +64,7 @@ export function registerAuthRoutes(router: Router, backendRef: BackendRef) {
     const { world } = backendRef.current;
     const phone = text(req.body, 'mobilePhoneNumber');
     checkPhone(phone);
-    checkCode(world, phone, text(req.body, 'verifyCode'));
+    checkCode(text(req.body, 'verifyCode'));
     const existing = [...world.users.values()].find((u) => u.phone === phone && !u.cancelled);
     const u = existing ?? newUser(world, `用户${phone.slice(-4)}`, { phone });
     answerSignIn(res, world, u);

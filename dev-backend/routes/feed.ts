@@ -1,5 +1,5 @@
 import { HttpError } from '../app';
-import { product, recommendUser, repost } from '../serialize';
+import { iso, product, recommendUser, repost } from '../serialize';
 import type { World } from '../world';
 import { requireUser } from './auth';
 import { type BackendRef, byNewest, page, type Router, text, viewerOf } from './common';
@@ -37,7 +37,7 @@ export function feedEntries(world: World, authorIds?: Set<string>): Entry[] {
 }
 
 function item(world: World, e: Entry, viewerId?: string) {
-  const createdAt = new Date(e.createdAt).toISOString();
+  const createdAt = iso(e.createdAt);
   if (e.kind === 'product') {
     return {
       id: e.id,

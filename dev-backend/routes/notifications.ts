@@ -1,4 +1,4 @@
-import { notification } from '../serialize';
+import { notification, notificationUnreadCount } from '../serialize';
 import { requireUser } from './auth';
 import { type BackendRef, byNewest, page, type Router } from './common';
 
@@ -18,7 +18,6 @@ export function registerNotificationRoutes(router: Router, backendRef: BackendRe
 
   router.get('/notifications/unreadCount', (req, res) => {
     const { user } = requireUser(backendRef.current, req);
-    const unreadCount = world().notifications.filter((n) => n.userId === user.id && !n.read).length;
-    res.json({ unreadCount });
+    res.json({ unreadCount: notificationUnreadCount(world(), user.id) });
   });
 }

@@ -103,7 +103,7 @@ export function registerUserRoutes(router: Router, backendRef: BackendRef) {
     const { user: me } = signedIn(req);
     const phone = text(req.body, 'mobilePhoneNumber');
     checkPhone(phone);
-    checkCode(world(), phone, text(req.body, 'verifyCode'));
+    checkCode(text(req.body, 'verifyCode'));
     const holder = [...world().users.values()].find(
       (u) => u.phone === phone && u.id !== me.id && !u.cancelled,
     );

@@ -38,7 +38,7 @@ export interface CommentComposerProps {
 const SWIPE_CLOSE_DISTANCE = 60;
 
 /** The body of a new comment, its fields in the order the backend expects. */
-export function commentBody(
+function commentBody(
   targetId: string,
   replyTarget: { id: string } | null | undefined,
   text: string,

@@ -49,7 +49,7 @@ export function ActionBarButton({ image, text, activeOpacity = 0.7, style, ...re
 }
 
 /** A count as shown on the bar: the number itself, or the word while it is 0 or absent. */
-export const countText = (count: number | null | undefined, word: string): string | number => count || word;
+const countText = (count: number | null | undefined, word: string): string | number => count || word;
 
 /** The link button's click count: "999+" beyond 999. */
 export const clickCountText = (count: number): string => (count > 999 ? '999+' : String(count));

@@ -47,7 +47,7 @@ type HeaderRow = Pick<ProductDetailListProps, 'onCommentInputPressed'> & {
 };
 type CommentRow = PrimaryComment &
   Pick<ProductDetailListProps, 'onPrimaryCommentPressed' | 'onDeleteCommentSuccess'> & { kind: 'COMMENT' };
-export type DetailRow = InfoRow | HeaderRow | CommentRow;
+type DetailRow = InfoRow | HeaderRow | CommentRow;
 
 const NO_COMMENTS: PrimaryComment[] = [];
 

@@ -23,7 +23,6 @@ const MIN_LINE_HEIGHT = 22;
 /** What the box adds to the text line (13 above and below). */
 const BOX_EXTRA_HEIGHT = 26;
 const PLACEHOLDER_COLOR = '#BFBFBF';
-const SELECTION_COLOR = '#FF6F3C';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   backgroundColor?: ThemeColorKey;
@@ -91,7 +90,7 @@ export function Input({
           testID={testID}
           autoCorrect={false}
           editable={!disabled}
-          selectionColor={selectionColor ?? SELECTION_COLOR}
+          selectionColor={selectionColor ?? theme.colors.primary}
           placeholderTextColor={placeholderTextColor || PLACEHOLDER_COLOR}
           style={[
             styles.field,

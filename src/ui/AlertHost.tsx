@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 
 
 import type { AlertButtonStyle } from './alertAdapter.types';
 import { dialogQueue, type PendingDialog } from './dialogQueue';
+import { dialogStyles } from './dialogStyles';
 import { fontFamilyMixin, type ThemeColorKey } from './theme';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
@@ -46,11 +47,11 @@ function Card({ title, message, children }: { title: string; message?: string; c
   const theme = useTheme();
   return (
     <View
-      style={[styles.card, { backgroundColor: theme.colors.white }]}
+      style={[dialogStyles.card, { backgroundColor: theme.colors.white }]}
       accessibilityRole="alert"
       testID="dialog-card"
     >
-      <ThemedText style={styles.title}>{title}</ThemedText>
+      <ThemedText style={dialogStyles.title}>{title}</ThemedText>
       {!!message && (
         <ThemedText size="smallText" color="lightText" style={styles.message}>
           {message}
@@ -191,8 +192,6 @@ const styles = StyleSheet.create({
   overlay: { flex: 1 },
   overlayCentre: { justifyContent: 'center', alignItems: 'center' },
   overlayBottom: { justifyContent: 'flex-end' },
-  card: { width: 300, borderRadius: 20, padding: 20 },
-  title: { fontSize: 18, lineHeight: 25, fontWeight: '600', textAlign: 'center', ...fontFamilyMixin },
   message: { textAlign: 'center', marginTop: 5 },
   field: {
     marginTop: 15,

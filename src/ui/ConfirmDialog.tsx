@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { fontFamilyMixin } from './theme';
+import { dialogStyles } from './dialogStyles';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
 
@@ -48,8 +48,8 @@ export function ConfirmDialog({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={DO_NOTHING}>
       <View style={[styles.overlay, { backgroundColor: theme.colors.lightSecondary }]}>
-        <View style={[styles.card, { backgroundColor: theme.colors.white }]} testID="confirm-dialog">
-          <ThemedText style={styles.title}>{title}</ThemedText>
+        <View style={[dialogStyles.card, { backgroundColor: theme.colors.white }]} testID="confirm-dialog">
+          <ThemedText style={dialogStyles.title}>{title}</ThemedText>
           <View style={styles.body}>{children}</View>
           <View style={styles.buttons}>
             <Button
@@ -78,8 +78,6 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: { width: 300, borderRadius: 20, padding: 20 },
-  title: { fontSize: 18, lineHeight: 25, fontWeight: '600', textAlign: 'center', ...fontFamilyMixin },
   body: { marginTop: 5, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { flex: 1 },

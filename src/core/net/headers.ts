@@ -1,10 +1,4 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+import { AxiosHeaders, type AxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
 
 export type AnswerHeaders = RawAxiosResponseHeaders | AxiosHeaders | Record<string, unknown>;
 
@@ -29,9 +23,4 @@ export function setFlag(config: AxiosRequestConfig, name: string): void {
   const headers = AxiosHeaders.from(config.headers as AxiosHeaders);
   headers.set(name, true);
   config.headers = headers;
-}
-
-/** Re-sends a request description through a client. */
-export function resend(client: AxiosInstance, config: AxiosRequestConfig): Promise<AxiosResponse> {
-  return client.request(config);
 }

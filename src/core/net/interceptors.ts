@@ -14,7 +14,7 @@ import { originsOf, webOriginOf } from '../services/webview/bridgeOrigins';
 import { REFRESH_HOST } from './constants';
 import { getDeviceHeaders } from './deviceHeaders';
 import { experimentManager } from './experimentManager';
-import { hasFlag, resend, setFlag } from './headers';
+import { hasFlag, setFlag } from './headers';
 import type { ApiErrorBody } from './serverRecords';
 import { tokenManager } from './tokenManager';
 
@@ -107,7 +107,7 @@ export function authInterceptor(instance: AxiosInstance): AxiosInstance {
     } catch {
       throw error;
     }
-    return resend(instance, config);
+    return instance.request(config);
   });
   return instance;
 }

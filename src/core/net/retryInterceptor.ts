@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { hasFlag, resend, setFlag } from './headers';
+import { hasFlag, setFlag } from './headers';
 
 export const RETRY_HEADER_KEY = 'Retry';
 
@@ -10,7 +10,7 @@ export function retryInterceptor(instance: AxiosInstance): AxiosInstance {
     if (!axios.isAxiosError(error) || !error.config) throw error;
     if (hasFlag(error.config, RETRY_HEADER_KEY)) throw error;
     setFlag(error.config, RETRY_HEADER_KEY);
-    return resend(instance, error.config);
+    return instance.request(error.config);
   });
   return instance;
 }

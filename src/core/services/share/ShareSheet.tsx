@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, theme, ThemedText } from '../../../ui';
 import type { RootStackParamList } from '../../app/routes';
 import { settings } from '../../app/settings';
-import { trackSharingEvent } from '../analytics';
+import { type SharingType, trackSharingEvent } from '../analytics';
 import { crashReporter } from '../crashReporter';
 import { showToast } from '../toast';
 import { webOriginOf } from '../webview/bridgeOrigins';
@@ -17,7 +17,7 @@ import { type WechatScene, wechatSdk } from '../wechatSdk';
 import { ShareIcon, type ShareTargetIcon } from './shareIcons';
 import { useShareProduct } from './useShareProduct';
 
-export type ShareType = 'PRODUCT' | 'STORE' | 'COLLECTION' | 'APP';
+export type ShareType = SharingType;
 
 /** The app's icon, a 512-pixel PNG on the app's picture host: the thumbnail when the caller gives none. */
 export const DEFAULT_SHARE_THUMBNAIL = `${webOriginOf(settings.landingPageUrl) ?? ''}/quillo/icon512.png`;

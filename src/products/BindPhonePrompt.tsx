@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePhoneBindingNavigation } from '../core/app/navigationHooks';
+import type { UserInfo } from '../core/net/serverRecords';
 import { ConfirmDialog, ThemedText } from '../ui';
 
 /** Asks the user to bind a phone number before commenting; "去绑定" opens the binding screen. */
@@ -18,6 +19,27 @@ export function BindPhonePrompt({ onClose }: { onClose: () => void }) {
       </ThemedText>
     </ConfirmDialog>
   );
+}
+
+/**
+ * Lets a user with a bound phone number comment: `whenPhoneBound` runs the action for such a user
+ * and opens the binding prompt (the element to draw) for anybody else.
+ */
+export function useBindPhoneGate(userInfo: UserInfo | null): {
+  whenPhoneBound: (action: () => void) => void;
+  prompt: ReactNode;
+} {
+  const [open, setOpen] = useState(false);
+  const bound = !!userInfo?.isMobilePhoneBinded;
+  const whenPhoneBound = useCallback(
+    (action: () => void) => {
+      if (bound) action();
+      else setOpen(true);
+    },
+    [bound],
+  );
+  const close = useCallback(() => setOpen(false), []);
+  return { whenPhoneBound, prompt: open ? <BindPhonePrompt onClose={close} /> : null };
 }
 
 const styles = StyleSheet.create({ body: { textAlign: 'center' } });

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../core/net/serverRecords';
 import { theme, ThemedText } from '../ui';
-import { BindPhonePrompt } from './BindPhonePrompt';
+import { useBindPhoneGate } from './BindPhonePrompt';
 
 export interface CommentHeaderProps {
   userInfo: UserInfo | null;
@@ -18,13 +18,12 @@ export const CommentHeader = memo(function CommentHeader({
   title = '评论',
   onCommentInputPressed,
 }: CommentHeaderProps) {
-  const [promptOpen, setPromptOpen] = useState(false);
+  const { whenPhoneBound, prompt } = useBindPhoneGate(userInfo);
   const avatar = userInfo?.avatar?.middlePicUrl;
-  const onPillPress = useCallback(() => {
-    if (!userInfo?.isMobilePhoneBinded) setPromptOpen(true);
-    else onCommentInputPressed?.();
-  }, [userInfo, onCommentInputPressed]);
-  const closePrompt = useCallback(() => setPromptOpen(false), []);
+  const onPillPress = useCallback(
+    () => whenPhoneBound(() => onCommentInputPressed?.()),
+    [whenPhoneBound, onCommentInputPressed],
+  );
 
   return (
     <View style={styles.header} testID="comment-header">
@@ -49,7 +48,7 @@ export const CommentHeader = memo(function CommentHeader({
           </ThemedText>
         </Pressable>
       </View>
-      {promptOpen && <BindPhonePrompt onClose={closePrompt} />}
+      {prompt}
     </View>
   );
 });

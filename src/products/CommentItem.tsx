@@ -15,7 +15,7 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import { isFlattenComment, isPrimaryComment } from '../core/state/commentGuards';
 import { alertDangerous, ImageViewer, type OptionSheetEntry, theme, ThemedText, useOptionSheet } from '../ui';
 import { AutolinkText } from './AutolinkText';
-import { BindPhonePrompt } from './BindPhonePrompt';
+import { useBindPhoneGate } from './BindPhonePrompt';
 import { productIcons } from './productIcons';
 import { RepliesPreview } from './RepliesPreview';
 import { useOpenStore } from './useOpenStore';
@@ -50,16 +50,16 @@ export const CommentItem = memo(function CommentItem({
   const report = useReport();
   const blockUser = useBlockUser();
   const [viewerOpen, setViewerOpen] = useState(false);
-  const [promptOpen, setPromptOpen] = useState(false);
+  const { whenPhoneBound, prompt } = useBindPhoneGate(userInfo);
 
   const primary = isPrimaryComment(comment) ? comment : null;
   const answered = isFlattenComment(comment) ? comment.replyToComment : null;
   const author = comment.user;
 
-  const onPress = useCallback(() => {
-    if (!userInfo?.isMobilePhoneBinded) setPromptOpen(true);
-    else replyAction?.(comment);
-  }, [userInfo, replyAction, comment]);
+  const onPress = useCallback(
+    () => whenPhoneBound(() => replyAction?.(comment)),
+    [whenPhoneBound, replyAction, comment],
+  );
 
   const onLongPress = useCallback(() => {
     const others = author?.id !== userInfo?.id;
@@ -96,7 +96,6 @@ export const CommentItem = memo(function CommentItem({
 
   const viewerUrls = useMemo(() => (comment.picture ? [comment.picture.largePicUrl] : []), [comment.picture]);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
-  const closePrompt = useCallback(() => setPromptOpen(false), []);
 
   return (
     <View {...rest} style={[styles.item, style]}>
@@ -196,7 +195,7 @@ export const CommentItem = memo(function CommentItem({
         </View>
       </Pressable>
       {viewerOpen && comment.picture && <ImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />}
-      {promptOpen && <BindPhonePrompt onClose={closePrompt} />}
+      {prompt}
     </View>
   );
 });

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { harnessForFile, requestsTo } from './harness';
+import { labelOf, openProduct, waitForLabel, waitForRequests } from './productPage';
 
 const harness = harnessForFile();
 
@@ -13,33 +14,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openProduct(id: string, userId = 'u1'): Promise<Page> {
-  const { page } = await harness.newPage({ storage: signedInStorage(userId) });
-  await page.goto(`${ORIGIN}/product/${id}`);
-  await page.getByTestId('product-info-row').waitFor();
+/** The product's detail, once its comment header shows. */
+async function openComments(id: string, userId = 'u1'): Promise<Page> {
+  const page = await openProduct(harness, id, userId);
   await page.getByTestId('comment-header').waitFor();
   return page;
 }
 
-const label = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
-
-async function waitForLabel(page: Page, testId: string, expected: string) {
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === text,
-    [testId, expected],
-  );
-}
-
-async function waitForRequests(method: string, path: string, count: number) {
-  for (let i = 0; i < 50 && requestsTo(harness, method, path).length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(requestsTo(harness, method, path).length, count);
-}
-
 test('a comment with a picture and the bought-too mark goes out, shows first and counts', async () => {
-  const page = await openProduct('p7');
-  assert.equal(await label(page, 'action-bar-comment'), '评论 评论');
+  const page = await openComments('p7');
+  assert.equal(await labelOf(page, 'action-bar-comment'), '评论 评论');
   await page.getByTestId('comment-header-pill').click();
   const input = page.getByTestId('comment-composer-input');
   await input.waitFor();
@@ -56,7 +40,7 @@ test('a comment with a picture and the bought-too mark goes out, shows first and
   await input.press('Enter');
 
   await page.getByText('发送成功').waitFor();
-  await waitForRequests('POST', '/v1/comments/add', 1);
+  await waitForRequests(harness, 'POST', '/v1/comments/add', 1);
   const body = requestsTo(harness, 'POST', '/v1/comments/add')[0].body as Record<string, unknown>;
   assert.deepEqual(Object.keys(body), ['targetId', 'targetType', 'text', 'purchased', 'picture']);
   assert.equal(body.targetId, 'p7');
@@ -75,7 +59,7 @@ test('a comment with a picture and the bought-too mark goes out, shows first and
 });
 
 test('a reply in the thread shows at its end, and deleting it brings the counts back', async () => {
-  const page = await openProduct('p1');
+  const page = await openComments('p1');
   await waitForLabel(page, 'action-bar-comment', '评论 3');
   await page.getByTestId('replies-preview-c1').click();
   await page.getByText('评论详情').waitFor();
@@ -109,7 +93,7 @@ test('a reply in the thread shows at its end, and deleting it brings the counts 
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('删除成功').waitFor();
   await thread.getByText('已经下单了').waitFor({ state: 'detached' });
-  await waitForRequests('POST', '/v1/comments/remove', 1);
+  await waitForRequests(harness, 'POST', '/v1/comments/remove', 1);
 
   await page.locator('[data-testid="back-button"]:visible').click();
   await page.getByTestId('product-info-row').waitFor();
@@ -118,7 +102,7 @@ test('a reply in the thread shows at its end, and deleting it brings the counts 
 });
 
 test("the detail's comment button and the header's pill open the composer", async () => {
-  const page = await openProduct('p7');
+  const page = await openComments('p7');
   await page.getByTestId('action-bar-comment').click();
   await page.getByTestId('comment-composer-input').waitFor();
   await page.getByTestId('comment-composer-backdrop').click({ position: { x: 10, y: 10 } });
@@ -129,7 +113,7 @@ test("the detail's comment button and the header's pill open the composer", asyn
 
 test('without a bound phone the pill asks to bind one and leads to the binding screen', async () => {
   delete harness.backend.backend.current.world.users.get('u5')!.phone;
-  const page = await openProduct('p7', 'u5');
+  const page = await openComments('p7', 'u5');
   await page.getByTestId('comment-header-pill').click();
   await page.getByText('根据相关法律法规，发表评论前请绑定手机号').waitFor();
   assert.equal(await page.getByTestId('comment-composer').count(), 0);

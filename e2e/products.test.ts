@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { labelOf, openProduct, waitForLabel, waitForRequests } from './productPage';
 
 const harness = harnessForFile();
 
-async function openProduct(id: string, userId = 'u1'): Promise<Page> {
-  const { page } = await harness.newPage({ storage: signedInStorage(userId) });
-  await page.goto(`${ORIGIN}/product/${id}`);
-  await page.getByTestId('product-info-row').waitFor();
-  return page;
-}
-
-const buttonLabel = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
-
 test('a product opens by its address with its pictures, information and action bar', async () => {
-  const page = await openProduct('p7');
+  const page = await openProduct(harness, 'p7');
   await page.getByText('北欧风陶瓷马克杯').first().waitFor();
   await page.getByText('阿满的店 - 家居').waitFor();
   await page.getByTestId('image-banner-counter').getByText('1/3').waitFor();
@@ -26,44 +16,33 @@ test('a product opens by its address with its pictures, information and action b
 });
 
 test('a like and an unlike change the count at once, and the like survives a reload', async () => {
-  const page = await openProduct('p7');
-  assert.equal(await buttonLabel(page, 'action-bar-like'), '点赞 1');
+  const page = await openProduct(harness, 'p7');
+  assert.equal(await labelOf(page, 'action-bar-like'), '点赞 1');
   await page.getByTestId('action-bar-like').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="action-bar-like"]')?.getAttribute('aria-label') === '已点赞 2',
-  );
-  await waitForRequests('POST', '/v1/products/like', 1);
+  await waitForLabel(page, 'action-bar-like', '已点赞 2');
+  await waitForRequests(harness, 'POST', '/v1/products/like', 1);
 
   await page.reload();
   await page.getByTestId('product-info-row').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="action-bar-like"]')?.getAttribute('aria-label') === '已点赞 2',
-  );
+  await waitForLabel(page, 'action-bar-like', '已点赞 2');
 
   await page.getByTestId('action-bar-like').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="action-bar-like"]')?.getAttribute('aria-label') === '点赞 1',
-  );
-  await waitForRequests('POST', '/v1/products/unlike', 1);
+  await waitForLabel(page, 'action-bar-like', '点赞 1');
+  await waitForRequests(harness, 'POST', '/v1/products/unlike', 1);
   assert.deepEqual(requestsTo(harness, 'POST', '/v1/products/unlike')[0].body, { targetId: 'p7' });
 });
 
 test('collecting shows the filled star and the new count at once', async () => {
-  const page = await openProduct('p7');
-  assert.equal(await buttonLabel(page, 'action-bar-collect'), '收藏 收藏');
+  const page = await openProduct(harness, 'p7');
+  assert.equal(await labelOf(page, 'action-bar-collect'), '收藏 收藏');
   await page.getByTestId('action-bar-collect').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="action-bar-collect"]')?.getAttribute('aria-label') === '已收藏 1',
-  );
-  await waitForRequests('POST', '/v1/products/collect', 1);
+  await waitForLabel(page, 'action-bar-collect', '已收藏 1');
+  await waitForRequests(harness, 'POST', '/v1/products/collect', 1);
   assert.deepEqual(requestsTo(harness, 'POST', '/v1/products/collect')[0].body, { id: 'p7' });
 });
 
 test('the share sheet copies the link', async () => {
-  const page = await openProduct('p7');
+  const page = await openProduct(harness, 'p7');
   await page.getByTestId('action-bar-share').click();
   await page.getByText('生成图片').waitFor();
   await page.getByText('复制链接').click();
@@ -71,7 +50,7 @@ test('the share sheet copies the link', async () => {
 });
 
 test("the owner's delete asks first, then the screen leaves and the product is gone", async () => {
-  const page = await openProduct('p1');
+  const page = await openProduct(harness, 'p1');
   await page.getByTestId('product-detail-options').click();
   await page.getByRole('menuitem', { name: '删除' }).click();
   await page.getByText('确定要删除这个商品吗？').waitFor();
@@ -85,13 +64,6 @@ test("the owner's delete asks first, then the screen leaves and the product is g
   });
   assert.equal(answer.status, 404);
 });
-
-async function waitForRequests(method: string, path: string, count: number) {
-  for (let i = 0; i < 50 && requestsTo(harness, method, path).length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.equal(requestsTo(harness, method, path).length, count);
-}
 
 test('a link with scrollToComment scrolls the comments into view once they have loaded', async () => {
   // Enough comments for the list to scroll that far.

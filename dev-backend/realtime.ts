@@ -21,13 +21,10 @@ interface Counts {
 }
 
 export interface Realtime {
-  io: Server;
   /** Serves the namespace on the server's WebSocket upgrades. */
   attach(server: http.Server): void;
   /** Wraps the backend's express app: test controls first, then a count check after each answer. */
   wrap(app: http.RequestListener): express.Express;
-  /** Sends both counts to every connection of the user (or of every user) whose counts changed. */
-  pushChangedCounts(): void;
   close(): Promise<void>;
 }
 
@@ -82,7 +79,6 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
   }
 
   return {
-    io,
     attach(server) {
       io.attach(server);
       // Runs for the HTTP upgrade too: a refused token never reaches the WebSocket.
@@ -120,7 +116,6 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
       outer.use((req, res) => app(req, res));
       return outer;
     },
-    pushChangedCounts: () => pushCounts({ onlyChanged: true }),
     async close() {
       quillo.disconnectSockets(true);
       io.engine.close();

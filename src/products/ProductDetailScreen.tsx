@@ -25,8 +25,7 @@ import {
   HeaderRow,
   Loading,
   OptionsButton,
-  StatusBarLight,
-  StatusBarTransparent,
+  StatusBar,
   theme,
   useOptionSheet,
   useStatusBarEffect,
@@ -239,7 +238,7 @@ export function ProductDetailScreen() {
 
   return (
     <View style={styles.screen} testID="screen-ProductDetail">
-      {statusBarType === 'light' ? <StatusBarLight /> : <StatusBarTransparent />}
+      <StatusBar type={statusBarType} />
       {product ? (
         <>
           <ProductDetailList

@@ -4,20 +4,17 @@ import type { FlattenComment, PrimaryComment, UserInfo } from '../../core/net/se
 import { CommentStatus } from '../../core/net/sharedEnums';
 import { createAppStore } from '../../core/state/createAppStore';
 import { userActions } from '../../core/state/userSlice';
-import type { OptionSheetEntry, OptionSheetItem } from '../../ui';
 import { CommentHeader } from '../CommentHeader';
 import { CommentItem, type CommentItemProps } from '../CommentItem';
+import { lastSheet, openedSheets } from '../testUtils/optionSheets';
 import { OWNER, renderScreen, VISITOR } from '../testUtils/productFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 jest.mock('../../core/services/haptic', () => ({ haptic: jest.fn() }));
-const mockSheets: OptionSheetEntry[][] = [];
-jest.mock('../../ui/useOptionSheet', () => ({
-  useOptionSheet: () => (items: OptionSheetEntry[]) => mockSheets.push(items),
-}));
+jest.mock('../../ui/useOptionSheet', () => jest.requireActual('../testUtils/optionSheets').optionSheetMock);
 
 afterEach(() => {
-  mockSheets.length = 0;
+  openedSheets.length = 0;
   jest.clearAllMocks();
 });
 
@@ -47,8 +44,7 @@ function renderItem(props: CommentItemProps, user: UserInfo = OWNER) {
   renderScreen(() => <CommentItem {...props} />, { store, routeName: 'ProductDetail' });
 }
 
-const sheetLabels = () =>
-  ((mockSheets.at(-1) ?? []).filter(Boolean) as OptionSheetItem[]).map((item) => item.label);
+const sheetLabels = () => lastSheet().map((item) => item.label);
 
 test.each([
   {

@@ -9,8 +9,9 @@ import { showToast } from '../../core/services/toast';
 import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
-import { alertDangerous, type OptionSheetEntry, type OptionSheetItem } from '../../ui';
+import { alertDangerous } from '../../ui';
 import { ProductDetailScreen } from '../ProductDetailScreen';
+import { choose, lastSheet, openedSheets } from '../testUtils/optionSheets';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../testUtils/productFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -19,10 +20,7 @@ jest.mock('../../core/services/analytics', () => ({
   ...jest.requireActual('../../core/services/analytics'),
   trackCollectProductEvent: jest.fn(),
 }));
-const mockSheets: OptionSheetEntry[][] = [];
-jest.mock('../../ui/useOptionSheet', () => ({
-  useOptionSheet: () => (items: OptionSheetEntry[]) => mockSheets.push(items),
-}));
+jest.mock('../../ui/useOptionSheet', () => jest.requireActual('../testUtils/optionSheets').optionSheetMock);
 jest.mock('../../ui/alertDangerous', () => ({ alertDangerous: jest.fn() }));
 const mockReport = jest.fn();
 jest.mock('../../core/services/report', () => ({ useReport: () => mockReport }));
@@ -31,20 +29,12 @@ jest.mock('../../core/services/share/ShareSheet', () => ({ ShareSheet: () => nul
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
 beforeEach(() => {
-  mockSheets.length = 0;
+  openedSheets.length = 0;
 });
 afterEach(() => {
   nock.cleanAll();
   jest.clearAllMocks();
 });
-
-const lastSheet = () => (mockSheets.at(-1) ?? []).filter(Boolean) as OptionSheetItem[];
-const choose = (label: string) =>
-  act(() =>
-    lastSheet()
-      .find((item) => item.label === label)
-      ?.callback?.(0, label),
-  );
 
 /** The detail of p1, with the product answered (or refused) and an empty first comment page. */
 function openDetail(

@@ -11,16 +11,14 @@ import { commentActions } from '../../core/state/commentSlice';
 import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
-import { alertDangerous, type OptionSheetEntry, type OptionSheetItem } from '../../ui';
+import { alertDangerous } from '../../ui';
 import { CommentThreadScreen } from '../CommentThreadScreen';
+import { choose, openedSheets } from '../testUtils/optionSheets';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../testUtils/productFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 jest.mock('../../core/services/haptic', () => ({ haptic: jest.fn() }));
-const mockSheets: OptionSheetEntry[][] = [];
-jest.mock('../../ui/useOptionSheet', () => ({
-  useOptionSheet: () => (items: OptionSheetEntry[]) => mockSheets.push(items),
-}));
+jest.mock('../../ui/useOptionSheet', () => jest.requireActual('../testUtils/optionSheets').optionSheetMock);
 jest.mock('../../ui/alertDangerous', () => ({ alertDangerous: jest.fn() }));
 
 beforeAll(() => nock.disableNetConnect());
@@ -28,7 +26,7 @@ afterAll(() => nock.enableNetConnect());
 afterEach(() => {
   nock.cleanAll();
   jest.clearAllMocks();
-  mockSheets.length = 0;
+  openedSheets.length = 0;
 });
 
 const base = {
@@ -77,7 +75,6 @@ function openThread(store = visitedStore(), routes: Record<string, React.Compone
 const entry = (store: ReturnType<typeof visitedStore>) =>
   store.getState().comment.primaryComments.p1.comments[0];
 const count = (store: ReturnType<typeof visitedStore>) => store.getState().entity.products.p1.commentCount;
-const lastSheet = () => (mockSheets.at(-1) ?? []).filter(Boolean) as OptionSheetItem[];
 
 test('the primary comment and the first page load together; the list waits for both', async () => {
   let arrived = 0;
@@ -147,11 +144,7 @@ test('a sent reply joins the end and the counts; a page repeating it does not sh
 
   nock(API).post('/v1/comments/remove', { id: 'c9' }).reply(200, {});
   fireEvent(screen.getByTestId('comment-c9'), 'longPress');
-  act(() =>
-    lastSheet()
-      .find((item) => item.label === '删除')
-      ?.callback?.(0, '删除'),
-  );
+  choose('删除');
   act(() => jest.mocked(alertDangerous).mock.calls[0][1]());
   await waitFor(() => expect(count(store)).toBe(3));
   await waitFor(() => expect(screen.queryByTestId('comment-c9')).toBeNull(), { timeout: 3000 });
@@ -192,11 +185,7 @@ test('deleting the primary comment takes it out of the product and puts the prod
   await screen.findByTestId('comment-thread-list');
 
   fireEvent(screen.getByTestId('comment-c1'), 'longPress');
-  act(() =>
-    lastSheet()
-      .find((item) => item.label === '删除')
-      ?.callback?.(0, '删除'),
-  );
+  choose('删除');
   act(() => jest.mocked(alertDangerous).mock.calls[0][1]());
   await waitFor(() => expect(opened).toEqual([{ id: 'p1' }]));
   expect(store.getState().comment.primaryComments.p1.comments).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -75,6 +75,7 @@ describe('useReport', () => {
     sheets[1].choose(0);
     result.current(ReportType.COMMENT, 'c1');
     sheets[2].choose(0);
+    await waitFor(() => expect(bodies).toHaveLength(2));
     await flush();
     expect(bodies).toEqual([
       { type: 'COMMENT', targetId: 'c1', reason: '不友善的内容' },
@@ -104,17 +105,18 @@ describe('useBlockUser', () => {
       ['确定', 'destructive'],
     ]);
     alerts[0].buttons[1].onPress?.();
-    await flush();
+    await waitFor(() => expect(toasts).toEqual(['已加入黑名单']));
     expect(body).toEqual({ targetUserId: 'u2' });
     expect(store.getState().entity.users.u2).toMatchObject({ following: false, isBlocking: true });
     expect(toasts).toEqual(['已加入黑名单']);
   });
 
   test('a refused block changes nothing and shows no message of its own', async () => {
-    nock(settings.apiOrigin).post('/v1/users/block').reply(500, { error: '坏了' });
+    const scope = nock(settings.apiOrigin).post('/v1/users/block').reply(500, { error: '坏了' });
     const { result } = renderHook(() => useBlockUser(), { wrapper });
     result.current('u2');
     alerts[0].buttons[1].onPress?.();
+    await waitFor(() => expect(scope.isDone()).toBe(true));
     await flush();
     expect(store.getState().entity.users.u2).toMatchObject({ following: true, isBlocking: false });
     expect(toasts).toEqual([]);

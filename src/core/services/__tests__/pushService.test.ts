@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { settings } from '../../app/settings';
@@ -35,8 +36,7 @@ test('registerDevice posts the registration id and vendor each time; no id, no r
     .reply(200, {});
   pushService.registerDevice();
   pushService.registerDevice();
-  await flush();
-  expect(scope.isDone()).toBe(true);
+  await waitFor(() => expect(scope.isDone()).toBe(true));
 
   pushStandIn.failRegistration = true;
   const unused = nock(settings.apiOrigin).post('/v1/users/updateDeviceToken').reply(200, {});

@@ -14,11 +14,11 @@ export class ExperimentManager {
   async saveTokensFromResponseHeader(headers: AnswerHeaders | undefined): Promise<void> {
     const value = headerText(headers, ABTEST_INFO_KEY);
     if (!value || value === this.getABTestInfo()) return;
-    kvStore.set(ABTEST_INFO_KEY, value);
+    await kvStore.set(ABTEST_INFO_KEY, value);
   }
 
   async clearABTestInfo(): Promise<void> {
-    kvStore.remove(ABTEST_INFO_KEY);
+    await kvStore.remove(ABTEST_INFO_KEY);
   }
 }
 

@@ -50,7 +50,7 @@ export class TokenManager {
       const value = headerText(headers, key);
       if (value) pairs.push([key, value]);
     }
-    if (pairs.length) kvStore.multiSet(pairs);
+    if (pairs.length) await kvStore.multiSet(pairs);
   }
 
   /** Refreshes the access token; never fails because of the refresh itself. */
@@ -65,9 +65,10 @@ export class TokenManager {
     return this._refreshAccessTokenPromise;
   }
 
+  /** Removes the access token, waits for the device, then removes the refresh token. */
   async clearTokens(): Promise<void> {
-    kvStore.remove(ACCESS_TOKEN_KEY);
-    kvStore.remove(REFRESH_TOKEN_KEY);
+    await kvStore.remove(ACCESS_TOKEN_KEY);
+    await kvStore.remove(REFRESH_TOKEN_KEY);
   }
 
   private async runRefresh(): Promise<void> {
@@ -83,7 +84,8 @@ export class TokenManager {
       if (isDefinitiveRejection(error)) await this.clearTokens();
       return;
     }
-    await this.saveTokensFromResponseHeader(headers);
+    // The new tokens show at once; the device write is not waited for (its failure is reported).
+    this.saveTokensFromResponseHeader(headers).catch(() => undefined);
   }
 }
 

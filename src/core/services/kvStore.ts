@@ -14,19 +14,33 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.accessToken, STOR
 const memory = new Map<string, string>();
 let loaded = false;
 
-function persist(work: Promise<unknown>) {
-  work.catch((error: unknown) => crashReporter.captureException(error));
+/** The device write behind a change: reported when it fails, and handed to callers that wait for it. */
+function persist(work: Promise<unknown>): Promise<void> {
+  const done = work.then(() => undefined);
+  done.catch((error: unknown) => crashReporter.captureException(error));
+  return done;
 }
 
-function writeThrough(key: string, value: string) {
-  persist(SECRET_KEYS.has(key) ? secretStorage.setItem(key, value) : AsyncStorage.setItem(key, value));
+function writeThrough(pairs: [string, string][]): Promise<void> {
+  const plain = pairs.filter(([k]) => !SECRET_KEYS.has(k));
+  const secret = pairs.filter(([k]) => SECRET_KEYS.has(k));
+  return persist(
+    Promise.all([
+      plain.length ? AsyncStorage.multiSet(plain) : undefined,
+      ...secret.map(([key, value]) => secretStorage.setItem(key, value)),
+    ]),
+  );
 }
 
-function removeThrough(keys: string[]) {
+function removeThrough(keys: string[]): Promise<void> {
   const plain = keys.filter((k) => !SECRET_KEYS.has(k));
   const secret = keys.filter((k) => SECRET_KEYS.has(k));
-  if (plain.length) persist(AsyncStorage.multiRemove(plain));
-  for (const key of secret) persist(secretStorage.removeItem(key));
+  return persist(
+    Promise.all([
+      plain.length ? AsyncStorage.multiRemove(plain) : undefined,
+      ...secret.map((key) => secretStorage.removeItem(key)),
+    ]),
+  );
 }
 
 export const kvStore = {
@@ -53,23 +67,25 @@ export const kvStore = {
   get(key: string): string | null {
     return memory.get(key) ?? null;
   },
-  set(key: string, value: string): void {
+  /**
+   * The writes below show in memory at once; the promise they give settles when the device has the
+   * change (callers that must know a write landed wait for it; a failure is reported either way).
+   */
+  set(key: string, value: string): Promise<void> {
     memory.set(key, value);
-    writeThrough(key, value);
+    return writeThrough([[key, value]]);
   },
-  multiSet(pairs: [string, string][]): void {
+  multiSet(pairs: [string, string][]): Promise<void> {
     for (const [key, value] of pairs) memory.set(key, value);
-    const plain = pairs.filter(([k]) => !SECRET_KEYS.has(k));
-    if (plain.length) persist(AsyncStorage.multiSet(plain));
-    for (const [key, value] of pairs) if (SECRET_KEYS.has(key)) persist(secretStorage.setItem(key, value));
+    return writeThrough(pairs);
   },
-  remove(key: string): void {
+  remove(key: string): Promise<void> {
     memory.delete(key);
-    removeThrough([key]);
+    return removeThrough([key]);
   },
-  multiRemove(keys: string[]): void {
+  multiRemove(keys: string[]): Promise<void> {
     for (const key of keys) memory.delete(key);
-    removeThrough(keys);
+    return removeThrough(keys);
   },
   /** For tests: forget what was loaded. */
   reset(): void {

@@ -80,7 +80,7 @@ describe('tokenManager', () => {
     kvStore.set('x-zumko-refresh-token', 'r');
     kvStore.set('x-abtest-info', 'B');
     const removed: string[] = [];
-    const spy = jest.spyOn(kvStore, 'remove').mockImplementation((key) => {
+    const spy = jest.spyOn(kvStore, 'remove').mockImplementation(async (key) => {
       removed.push(key);
     });
     await tokenManager.clearTokens();

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import nock from 'nock';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { createAppStore } from '../../state/createAppStore';
 import { userActions } from '../../state/userSlice';
 import { completeSignIn } from '../completeSignIn';
 import { PhoneBindingScreen } from '../PhoneBindingScreen';
+import { useSignOut } from '../useSignOut';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 
@@ -107,5 +108,40 @@ describe('phone binding', () => {
     expect(screen.queryByText('该手机号已被以下账号绑定：')).toBeNull();
     expect(calls).toBe(1);
     expect(store.getState().user.userInfo?.isMobilePhoneBinded).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  const SecureStore = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+
+  function signedInStore() {
+    const store = createAppStore();
+    kvStore.set('x-zumko-access-token', 'access-u9');
+    kvStore.set('x-zumko-refresh-token', 'refresh-u9');
+    store.dispatch(userActions.setUser(USER));
+    return store;
+  }
+
+  test('removes the tokens and the A/B assignment, then resets the state', async () => {
+    const store = signedInStore();
+    kvStore.set('x-abtest-info', 'B');
+    const { result } = renderHook(() => useSignOut(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await act(() => result.current());
+    expect(
+      ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'].map((k) => kvStore.get(k)),
+    ).toEqual([null, null, null]);
+    expect(store.getState().user.userInfo).toBeNull();
+  });
+
+  test('a token removal the device refuses fails the sign-out and leaves the state as it was', async () => {
+    const store = signedInStore();
+    SecureStore.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const { result } = renderHook(() => useSignOut(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await expect(act(() => result.current())).rejects.toThrow('keychain locked');
+    expect(store.getState().user.userInfo).toEqual(USER);
   });
 });

@@ -102,7 +102,7 @@ describe('bound to the entity cache', () => {
       await waitFor(() => expect(seen).toHaveLength(1));
       expect(seen[0].body).toEqual({ targetId: 'p1' });
       await waitFor(() => expect([shownLiked(), shownCount()]).toEqual(end));
-      await waitFor(() => expect(store.getState().entity.products.p1.likeCount).toBe(end[1]));
+      await waitFor(() => expect(store.getState().entity.products.get('p1')?.likeCount).toBe(end[1]));
       if (tracked) await waitFor(() => expect(trackLikeProductEvent).toHaveBeenCalledWith('p1', 'Store'));
       else expect(trackLikeProductEvent).not.toHaveBeenCalled();
     },
@@ -172,7 +172,7 @@ describe('with its own copy', () => {
     if (tracked) await waitFor(() => expect(trackLikeProductEvent).toHaveBeenCalledWith('p1', 'Search'));
     else expect(trackLikeProductEvent).not.toHaveBeenCalled();
     // The cache never holds the card's product.
-    expect(store.getState().entity.products.p1).toBeUndefined();
+    expect(store.getState().entity.products.get('p1')).toBeUndefined();
   });
 
   test('two quick presses send like then unlike, and each failure puts back what its press saw', async () => {

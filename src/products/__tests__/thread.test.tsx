@@ -74,7 +74,8 @@ function openThread(store = visitedStore(), routes: Record<string, React.Compone
 
 const entry = (store: ReturnType<typeof visitedStore>) =>
   store.getState().comment.primaryComments.p1.comments[0];
-const count = (store: ReturnType<typeof visitedStore>) => store.getState().entity.products.p1.commentCount;
+const count = (store: ReturnType<typeof visitedStore>) =>
+  store.getState().entity.products.get('p1')?.commentCount;
 
 test('the primary comment and the first page load together; the list waits for both', async () => {
   let arrived = 0;

@@ -107,7 +107,7 @@ describe('useBlockUser', () => {
     alerts[0].buttons[1].onPress?.();
     await waitFor(() => expect(toasts).toEqual(['已加入黑名单']));
     expect(body).toEqual({ targetUserId: 'u2' });
-    expect(store.getState().entity.users.u2).toMatchObject({ following: false, isBlocking: true });
+    expect(store.getState().entity.users.get('u2')).toMatchObject({ following: false, isBlocking: true });
     expect(toasts).toEqual(['已加入黑名单']);
   });
 
@@ -118,7 +118,7 @@ describe('useBlockUser', () => {
     alerts[0].buttons[1].onPress?.();
     await waitFor(() => expect(scope.isDone()).toBe(true));
     await flush();
-    expect(store.getState().entity.users.u2).toMatchObject({ following: true, isBlocking: false });
+    expect(store.getState().entity.users.get('u2')).toMatchObject({ following: true, isBlocking: false });
     expect(toasts).toEqual([]);
   });
 });

@@ -90,8 +90,8 @@ test('a user set where there was none signs in once; equal records do nothing; c
     expect(call).toHaveBeenCalledTimes(1);
   }
   expect(userDeps.setCrashUser).toHaveBeenCalledWith({ id: 'u1', username: 'n' });
-  expect(store.getState().entity.users.u1.store).toBe('s1');
-  expect(store.getState().entity.simpleStores.s1.shelfNames).toEqual(['A']);
+  expect(store.getState().entity.users.get('u1')?.store).toBe('s1');
+  expect(store.getState().entity.simpleStores.get('s1')?.shelfNames).toEqual(['A']);
 
   store.dispatch(userActions.setUser({ ...USER, store: { ...USER.store } }));
   expect(userDeps.setCrashUser).toHaveBeenCalledTimes(1);
@@ -99,13 +99,13 @@ test('a user set where there was none signs in once; equal records do nothing; c
 
   store.dispatch(userActions.updateSelf({ key: 'isZumkoBinded', value: true }));
   expect(userDeps.setCrashUser).toHaveBeenCalledTimes(2);
-  expect(store.getState().entity.users.u1.isZumkoBinded).toBe(true);
+  expect(store.getState().entity.users.get('u1')?.isZumkoBinded).toBe(true);
   expect(userDeps.login).toHaveBeenCalledTimes(1);
 
   store.dispatch({ type: SIGN_OUT });
   expect(userDeps.logout).toHaveBeenCalledTimes(1);
   expect(userDeps.closeSocket).toHaveBeenCalledTimes(1);
-  expect(store.getState().entity.users).toEqual({});
+  expect(store.getState().entity.users.size).toBe(0);
 
   store.dispatch(userActions.setUser({ ...USER, id: 'u2' }));
   expect(userDeps.login).toHaveBeenLastCalledWith('u2');

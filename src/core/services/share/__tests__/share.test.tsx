@@ -113,10 +113,10 @@ describe('sharing to WeChat', () => {
       scene: 1,
     });
     expect(onShareSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().entity.products.p1.shareCount).toBe(4);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(4);
     await waitFor(() => expect(shareCountCalls).toBe(1));
     // The failed count request takes nothing back.
-    expect(store.getState().entity.products.p1.shareCount).toBe(4);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(4);
   });
 
   test('a store to a chat uses the app icon and counts nothing', async () => {
@@ -129,7 +129,7 @@ describe('sharing to WeChat', () => {
     });
     expect(DEFAULT_SHARE_THUMBNAIL).toMatch(/\/quillo\/icon512\.png$/);
     expect(events).toContain('toast 分享成功');
-    expect(store.getState().entity.products.p1.shareCount).toBe(3);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(3);
     expect(shareCountCalls).toBe(0);
   });
 
@@ -141,7 +141,7 @@ describe('sharing to WeChat', () => {
     expect(events.slice(1)).toEqual(['toast 分享失败', 'close']);
     expect((crashReporter.reports().at(-1)?.error as Error).message).toBe('Wechat share error -2 用户取消');
     expect(onShareSuccess).not.toHaveBeenCalled();
-    expect(store.getState().entity.products.p1.shareCount).toBe(3);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(3);
   });
 });
 

@@ -118,12 +118,6 @@ export class RecordMap<V> {
     return RecordMap.EMPTY;
   }
 
-  static of<V>(records: Record<string, V>): RecordMap<V> {
-    let map = RecordMap.empty<V>();
-    for (const key of Object.keys(records)) map = map.set(key, records[key]);
-    return map;
-  }
-
   get(key: string): V | undefined {
     return find(this.root, hashOf(key), key)?.value;
   }

@@ -33,10 +33,7 @@ test('every id set among thousands reads back, and earlier versions stay as they
 
 test('setting the stored value gives the same map', () => {
   const record = { id: 'a' };
-  const map = RecordMap.of({ a: record, [SAME_HASH[0][0]]: 1, [SAME_HASH[0][1]]: 2 } as Record<
-    string,
-    unknown
-  >);
+  const map = RecordMap.empty<unknown>().set('a', record).set(SAME_HASH[0][0], 1).set(SAME_HASH[0][1], 2);
   expect(map.set('a', record)).toBe(map);
   expect(map.set(SAME_HASH[0][1], 2)).toBe(map);
   expect(map.set('a', { id: 'a' })).not.toBe(map);

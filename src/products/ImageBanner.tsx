@@ -23,20 +23,28 @@ const W = SCREEN_WIDTH;
 export interface BannerPageProps {
   picture: Pick<Picture, 'largePicUrl'>;
   index: number;
+  /** The product's title, which the picture's spoken name starts with. */
+  title?: string;
   onPress: () => void;
 }
 
 /** One page: the picture, shaded at its top and bottom; a press opens the viewer. */
-export const BannerPage = memo(function BannerPage({ picture, index, onPress }: BannerPageProps) {
+export const BannerPage = memo(function BannerPage({ picture, index, title, onPress }: BannerPageProps) {
+  const name = `${title ? `${title} ` : ''}图片${index + 1}`;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`图片${index + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
       testID={`banner-page-${index}`}
       onPress={onPress}
       style={styles.page}
     >
-      <Image source={{ uri: picture.largePicUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={{ uri: picture.largePicUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={name}
+      />
       <PlainImage source={productIcons.product_detail_top_mask} style={styles.topShade} resizeMode="cover" />
       <PlainImage
         source={productIcons.product_detail_bottom_mask}
@@ -48,7 +56,7 @@ export const BannerPage = memo(function BannerPage({ picture, index, onPress }: 
 });
 
 export interface ImageBannerProps {
-  product: { pictures?: Pick<Picture, 'largePicUrl'>[] | null };
+  product: { title?: string; pictures?: Pick<Picture, 'largePicUrl'>[] | null };
 }
 
 /** The product's pictures as a full-width pager with a page counter and the full-screen viewer. */
@@ -87,7 +95,9 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
         onScroll={onScroll}
         keyExtractor={(picture, index) => `${index}-${picture.largePicUrl}`}
         getItemLayout={(_data, index) => ({ length: W, offset: W * index, index })}
-        renderItem={({ item, index }) => <BannerPage picture={item} index={index} onPress={openViewer} />}
+        renderItem={({ item, index }) => (
+          <BannerPage picture={item} index={index} title={product.title} onPress={openViewer} />
+        )}
       />
       {pictures.length > 0 && (
         <>

@@ -24,12 +24,14 @@ export {
   IconButton,
   type IconButtonProps,
   type IconButtonType,
+  type NamedIconButtonProps,
   OptionsButton,
 } from './IconButton';
 export { icons } from './icons';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { AutoGrowInput, Input, type InputProps } from './Input';
 export { Loading } from './Loading';
+export { PressableRow, type PressableRowProps } from './PressableRow';
 export { HeaderRow, ScrollHeader, type ScrollHeaderProps } from './ScrollHeader';
 export {
   StatusBar,

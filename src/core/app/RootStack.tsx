@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MainLandmark } from './landmarks';
 import { LoginNavigator, ModalNavigator, TabNavigator } from './navigators';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { rootScreens } from './screens';
@@ -29,7 +30,13 @@ function screenFor(name: RootRouteName): ComponentType<object> {
 /** The root stack with the routes of the current phase, in registration order. */
 export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; forcedBinding: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // A nested navigator marks its own screens.
+      screenLayout={({ route, children }) =>
+        route.name in NESTED ? children : <MainLandmark>{children}</MainLandmark>
+      }
+    >
       {routes.map((name) => (
         <Stack.Screen
           key={name}

@@ -10,6 +10,7 @@ import { KitPlayground } from '../../ui/KitPlayground';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { UploadPlayground } from '../services/pictures/UploadPlayground';
+import { MainLandmark } from './landmarks';
 import { settings } from './settings';
 
 const Stack = createNativeStackNavigator();
@@ -21,7 +22,7 @@ function KitPage() {
         <ThemeProvider theme={theme}>
           <ActionSheetProvider>
             <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
                 <Stack.Screen name="KitPlayground" component={KitPlayground} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { theme } from '../../ui/theme';
+import { MainLandmark, NavigationTabBar } from './landmarks';
 import type { LoginStackParamList, ModalStackParamList, TabParamList } from './routes';
 import { loginScreens, modalScreens, tabScreens } from './screens';
 import { ActivityIcon, SearchIcon, UserIcon } from './tabIcons';
@@ -13,6 +14,8 @@ const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 export function TabNavigator() {
   return (
     <Tabs.Navigator
+      screenLayout={MainLandmark}
+      tabBar={NavigationTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.activeIcon,
@@ -41,7 +44,11 @@ export function TabNavigator() {
 
 export function ModalNavigator() {
   return (
-    <ModalStack.Navigator initialRouteName="AddProduct" screenOptions={{ headerShown: false }}>
+    <ModalStack.Navigator
+      initialRouteName="AddProduct"
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainLandmark}
+    >
       <ModalStack.Screen name="AddProduct" component={modalScreens.AddProduct} />
       <ModalStack.Screen name="AddProductDetail" component={modalScreens.AddProductDetail} />
       <ModalStack.Screen name="EditProduct" component={modalScreens.EditProduct} />
@@ -53,7 +60,11 @@ export function ModalNavigator() {
 
 export function LoginNavigator() {
   return (
-    <LoginStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    <LoginStack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainLandmark}
+    >
       <LoginStack.Screen name="Login" component={loginScreens.Login} />
       <LoginStack.Screen name="PhoneLogin" component={loginScreens.PhoneLogin} />
     </LoginStack.Navigator>

@@ -137,11 +137,12 @@ export function ShareSheet({
   }
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} aria-label="分享到">
       <View style={styles.backdrop}>
         <Pressable
           style={styles.outside}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="share-sheet-outside"
         />

@@ -57,3 +57,4 @@ export {
   type ShowOptionSheet,
   useOptionSheet,
 } from './useOptionSheet';
+export { type PixelEndThreshold, usePixelEndThreshold } from './usePixelEndThreshold';

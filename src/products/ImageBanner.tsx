@@ -20,6 +20,16 @@ export const IMAGE_BANNER_HEIGHT = SCREEN_WIDTH;
 
 const W = SCREEN_WIDTH;
 
+/** Within this distance of a page's edge the pager counts as resting on that page. */
+const PAGE_EDGE_TOLERANCE = 1;
+
+/** The page the pager rests on, or nothing while it is between two pages (during a swipe). */
+function restingPage(offset: number, count: number): number | undefined {
+  const page = Math.round(offset / W);
+  if (Math.abs(offset - page * W) > PAGE_EDGE_TOLERANCE) return undefined;
+  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
+}
+
 export interface BannerPageProps {
   picture: Pick<Picture, 'largePicUrl'>;
   index: number;
@@ -67,10 +77,12 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
   const pager = useRef<FlatList<Pick<Picture, 'largePicUrl'>>>(null);
   const imageUrls = useMemo(() => pictures.map((picture) => picture.largePicUrl), [pictures]);
 
-  const onScroll = useCallback(
+  // The counter follows the page the pager settles on, not the scroll position: a swipe that snaps
+  // back never shows the next page's number.
+  const onPageSelected = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round((event.nativeEvent.contentOffset?.x ?? 0) / W);
-      setCurrent(Math.min(Math.max(page, 0), Math.max(pictures.length - 1, 0)));
+      const page = restingPage(event.nativeEvent.contentOffset?.x ?? 0, pictures.length);
+      if (page !== undefined) setCurrent(page);
     },
     [pictures.length],
   );
@@ -92,7 +104,8 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={onPageSelected}
+        onMomentumScrollEnd={onPageSelected}
         keyExtractor={(picture, index) => `${index}-${picture.largePicUrl}`}
         getItemLayout={(_data, index) => ({ length: W, offset: W * index, index })}
         renderItem={({ item, index }) => (

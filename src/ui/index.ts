@@ -59,3 +59,4 @@ export {
   type ShowOptionSheet,
   useOptionSheet,
 } from './useOptionSheet';
+export { type PixelEndThreshold, usePixelEndThreshold } from './usePixelEndThreshold';

@@ -21,11 +21,8 @@ export const otaUpdates: OtaUpdates = {
     }
     return WithUpdates;
   },
+  /** A lookup that fails rejects: the device headers report it and send an empty label. */
   async getUpdateLabel() {
-    try {
-      return Updates.isEmbeddedLaunch ? '' : (Updates.updateId ?? '');
-    } catch {
-      return '';
-    }
+    return Updates.isEmbeddedLaunch ? '' : (Updates.updateId ?? '');
   },
 };

@@ -44,9 +44,12 @@ export async function runStartupTask(dispatch: Dispatch, { retryDelayMs = 400 }:
   return !!token;
 }
 
-/** The last step of every start: tells the backend the app is up. Its failure is only reported. */
+/**
+ * The last step of every start: tells the backend the app is up. Its failure is only reported, by
+ * the backend client's error step.
+ */
 export function pingBackend(): void {
-  api.misc.ping().catch((error: unknown) => crashReporter.captureException(error));
+  api.misc.ping().catch(() => undefined);
 }
 
 export const STARTUP_FAILED_TEXT = '出错了，请稍后重试';

@@ -7,7 +7,7 @@ import { type RefObject, useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { crashReporter } from '../services/crashReporter';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
 import { store } from '../state/store';
 import {

@@ -6,7 +6,7 @@ import type { UserInfo } from '../net/serverRecords';
 import { login, logout } from '../services/analytics';
 import { refreshAppConfig } from '../services/appConfig';
 import { crashReporter } from '../services/crashReporter';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import * as socketClient from '../services/socketClient';
 import { inputIsNotNull } from './commentGuards';
 import { deepEqual } from './entityMerge';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PushService, pushService } from '../../services/pushService';
+import { PushService, pushService } from '../../services/push';
 import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
 import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
 import type { RootRouteName } from '../routes';

@@ -6,7 +6,7 @@ import type { AlertButtonStyle } from '../../../ui/alertAdapter.types';
 import { request } from '../../net/apiClient';
 import { tokenManager } from '../../net/tokenManager';
 import { store } from '../../state/store';
-import { openLink } from '../openLink';
+import { openLink } from '../links';
 import { showToastWithGravity } from '../toast';
 import { API_ORIGINS, isBridgeOrigin, isWebPage, webOriginOf } from './bridgeOrigins';
 

@@ -1,9 +1,9 @@
 import { crashReporter } from '../../services/crashReporter';
 import { sendWechatAuthRequest, WechatAuthError } from '../../services/wechat';
-import { wechatStandIn } from '../../services/wechatSdk.standIn';
-import { zumkoStandIn } from '../../services/zumkoNative.standIn';
-import { zumkoSdk } from '../../services/zumkoSdk';
-import { isZumkoInstalled, refreshIsZumkoInstalled } from '../../services/zumkoService';
+import { wechatStandIn } from '../../services/wechat/wechatSdk.standIn';
+import { isZumkoInstalled, refreshIsZumkoInstalled } from '../../services/zumko';
+import { zumkoStandIn } from '../../services/zumko/zumkoNative.standIn';
+import { zumkoSdk } from '../../services/zumko/zumkoSdk';
 import { proposeStoreName } from '../storeName';
 
 test.each([

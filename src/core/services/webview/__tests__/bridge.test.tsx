@@ -10,13 +10,13 @@ import { tokenManager } from '../../../net/tokenManager';
 import { store } from '../../../state/store';
 import { userActions } from '../../../state/userSlice';
 import { kvStore } from '../../kvStore';
-import { openLink } from '../../openLink';
+import { openLink } from '../../links';
 import * as toast from '../../toast';
 import { handleBridgeMessage, isAllowedFetchUrl } from '../bridge';
 import { isBridgeOrigin, webOriginOf } from '../bridgeOrigins';
 import { allowLoad, WebViewScreen } from '../WebViewScreen';
 
-jest.mock('../../openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 /** The mocked web view: its latest props, and every script injected into its page. */
 const mockWeb: { props?: Record<string, unknown>; injected: string[] } = { injected: [] };

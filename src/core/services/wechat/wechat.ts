@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
-import { UNIVERSAL_LINKS, WECHAT_APP_ID } from '../net/constants';
-import { crashReporter } from './crashReporter';
-import { createInstalledFlag } from './installedFlag';
+import { UNIVERSAL_LINKS, WECHAT_APP_ID } from '../../net/constants';
+import { crashReporter } from '../crashReporter';
+import { createInstalledFlag } from '../installedFlag';
 import { wechatSdk } from './wechatSdk';
 
 const AUTH_SCOPE = 'snsapi_userinfo';

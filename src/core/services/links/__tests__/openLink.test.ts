@@ -2,16 +2,16 @@ import * as WebBrowser from 'expo-web-browser';
 import nock from 'nock';
 import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
-import { appLinkEvents } from '../../app/linking';
-import { settings } from '../../app/settings';
-import { store } from '../../state/store';
+import { appLinkEvents } from '../../../app/linking';
+import { settings } from '../../../app/settings';
+import { store } from '../../../state/store';
+import { isTaobaoinstalled, refreshIsTaobaoInstalled, requestTaobaoAuth, taobaoAuthUrl } from '../../taobao';
+import { taobaoStandIn } from '../../taobao/taobaoModule.standIn';
 import { jdAppUrl } from '../jdOpener';
 import { openLink } from '../openLink';
 import { pinduoduoAppUrl } from '../pinduoduoOpener';
-import { isTaobaoinstalled, refreshIsTaobaoInstalled, requestTaobaoAuth, taobaoAuthUrl } from '../taobao';
-import { taobaoStandIn } from '../taobaoModule.standIn';
 
-jest.mock('../taobaoModule', () => require('../taobaoModule.standIn'));
+jest.mock('../../taobao/taobaoModule', () => require('../../taobao/taobaoModule.standIn'));
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
   WebBrowserPresentationStyle: { FULL_SCREEN: 'fullScreen' },

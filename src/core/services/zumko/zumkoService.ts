@@ -1,6 +1,6 @@
-import { api } from '../net/api';
-import { crashReporter } from './crashReporter';
-import { createInstalledFlag } from './installedFlag';
+import { api } from '../../net/api';
+import { crashReporter } from '../crashReporter';
+import { createInstalledFlag } from '../installedFlag';
 import { zumkoSdk } from './zumkoSdk';
 
 const ZUMKO_SCOPES = ['publish_post', 'show_quillo_card', 'read_friendships'];

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../../app/settings';
 import type { CrashReport, CrashScope, CrashSink, CrashUser } from './crashReporter.types';
 
 export type { CrashReport, CrashScope, CrashUser } from './crashReporter.types';

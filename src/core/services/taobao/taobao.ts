@@ -1,10 +1,10 @@
 import { AppState, Platform } from 'react-native';
 
-import { api } from '../net/api';
-import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../net/constants';
-import { store } from '../state/store';
-import { userActions } from '../state/userSlice';
-import { createInstalledFlag } from './installedFlag';
+import { api } from '../../net/api';
+import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../../net/constants';
+import { store } from '../../state/store';
+import { userActions } from '../../state/userSlice';
+import { createInstalledFlag } from '../installedFlag';
 import { taobaoModule } from './taobaoModule';
 
 /** Mobile OAuth authorisation endpoint of the Taobao open platform. */

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 import { crashReporter } from '../services/crashReporter';
 import { type DeviceIds, deviceIds } from '../services/deviceIds';
+import { isAppInstalled } from '../services/installedFlags';
 import { otaUpdates } from '../services/otaUpdates';
-import { isZumkoInstalled } from '../services/zumko';
 
 /** The all-zero advertising identifier the platform gives when tracking is limited. */
 const EMPTY_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
@@ -32,7 +32,7 @@ export const platformSources: DeviceSources = {
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   ids: deviceIds,
-  isZumkoInstalled,
+  isZumkoInstalled: () => isAppInstalled('zumko'),
   getUpdateLabel: () => otaUpdates.getUpdateLabel(),
 };
 

@@ -4,13 +4,13 @@ import { api } from '../../net/api';
 import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../../net/constants';
 import { store } from '../../state/store';
 import { userActions } from '../../state/userSlice';
-import { createInstalledFlag } from '../installedFlag';
+import { createInstalledFlag } from '../installedFlags';
 import { taobaoModule } from './taobaoModule';
 
 /** Mobile OAuth authorisation endpoint of the Taobao open platform. */
 export const TAOBAO_AUTHORIZE_URL = 'https://oauth.m.taobao.com/authorize';
 
-const installed = createInstalledFlag(() => taobaoModule.isAppInstalled());
+const installed = createInstalledFlag('taobao', () => taobaoModule.isAppInstalled());
 
 /** Whether the Taobao app is installed, as found at start-up (true until then and after a failed check). */
 export const isTaobaoinstalled = installed.get;

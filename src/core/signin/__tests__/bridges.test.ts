@@ -1,3 +1,4 @@
+import { platformSources } from '../../net/deviceHeaders';
 import { crashReporter } from '../../services/crashReporter';
 import { sendWechatAuthRequest, WechatAuthError } from '../../services/wechat';
 import { wechatStandIn } from '../../services/wechat/wechatSdk.standIn';
@@ -28,6 +29,8 @@ test('the Zumko flag is true until checked and keeps its value when the check fa
   zumkoStandIn.installedAnswer = 'false';
   await refreshIsZumkoInstalled();
   expect(isZumkoInstalled()).toBe(false);
+  // The device headers read the flag the bridge wrote.
+  expect(platformSources.isZumkoInstalled()).toBe(false);
 });
 
 test('Zumko authorisation asks for the three scopes in one text', async () => {

@@ -19,6 +19,7 @@ jest.mock('../../services/socketClient', () => ({
   openSocket: jest.fn(),
   closeSocket: jest.fn(),
   handleAppStateChange: jest.fn(),
+  socketActions$: require('rxjs').NEVER,
 }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -160,7 +160,7 @@ describe('links while the app runs', () => {
         resetRoot: jest.fn(),
       },
     };
-    const { unmount } = renderHook(() => useDeepLinking(container as never));
+    const { unmount } = renderHook(() => useDeepLinking(container as never, jest.fn()));
     push.open('quillo://notification');
     push.open('quillo://product/7');
     expect(dispatch).toHaveBeenCalledTimes(1);

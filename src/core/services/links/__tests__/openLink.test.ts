@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, Linking, Platform } from 'react-native';
 
 import { appLinkEvents } from '../../../app/linking';
 import { settings } from '../../../app/settings';
-import { store } from '../../../state/store';
+import { createAppStore } from '../../../state/createAppStore';
 import { isTaobaoinstalled, refreshIsTaobaoInstalled, requestTaobaoAuth, taobaoAuthUrl } from '../../taobao';
 import { taobaoStandIn } from '../../taobao/taobaoModule.standIn';
 import { jdAppUrl } from '../jdOpener';
@@ -138,6 +138,8 @@ describe('the system opener in the browser', () => {
 });
 
 describe('the Taobao module', () => {
+  const store = createAppStore();
+
   test('the installed flag reads true until the check answers', async () => {
     expect(isTaobaoinstalled()).toBe(true);
     await refreshIsTaobaoInstalled();
@@ -157,7 +159,7 @@ describe('the Taobao module', () => {
       .get('/v1/users/me')
       .reply(200, { id: 'u1', nickname: 'A', isTaobaoBinded: true });
     let done = false;
-    const auth = requestTaobaoAuth('u1').then(() => {
+    const auth = requestTaobaoAuth('u1', store.dispatch).then(() => {
       done = true;
     });
     await flush();
@@ -179,7 +181,7 @@ describe('the Taobao module', () => {
     taobaoStandIn.canOpen = true;
     nock(settings.apiOrigin).get('/v1/users/me').reply(500, { error: 'x' });
     let done = false;
-    const auth = requestTaobaoAuth('u1').then(() => {
+    const auth = requestTaobaoAuth('u1', store.dispatch).then(() => {
       done = true;
     });
     onChange?.('background');
@@ -191,7 +193,7 @@ describe('the Taobao module', () => {
   });
 
   test('when Taobao cannot be opened it stops listening and fails at once', async () => {
-    await expect(requestTaobaoAuth('u1')).rejects.toThrow();
+    await expect(requestTaobaoAuth('u1', store.dispatch)).rejects.toThrow();
     let rereads = 0;
     nock(settings.apiOrigin)
       .get('/v1/users/me')

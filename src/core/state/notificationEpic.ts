@@ -19,7 +19,7 @@ import {
 
 import { api } from '../net/api';
 import type { SystemNoticeUnreadResponse, UnreadCountResponse } from '../net/serverRecords';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import { inputIsNotNull } from './commentGuards';
 import { notificationActions } from './notificationSlice';
 import type { RootState } from './rootReducer';

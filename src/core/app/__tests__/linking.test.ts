@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PushService, pushService } from '../../services/pushService';
+import { PushService, pushService } from '../../services/push';
 import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
 import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
 import type { RootRouteName } from '../routes';
@@ -166,7 +166,7 @@ describe('links while the app runs', () => {
         resetRoot: jest.fn(),
       },
     };
-    const { unmount } = renderHook(() => useDeepLinking(container as never));
+    const { unmount } = renderHook(() => useDeepLinking(container as never, jest.fn()));
     push.open('quillo://notification');
     push.open('quillo://product/7');
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -12,8 +12,7 @@ import { type SharingType, trackSharingEvent } from '../analytics';
 import { crashReporter } from '../crashReporter';
 import { showToast } from '../toast';
 import { webOriginOf } from '../webview/bridgeOrigins';
-import { isWeChatInstalled, isWechatSuccess } from '../wechat';
-import { type WechatScene, wechatSdk } from '../wechatSdk';
+import { isWeChatInstalled, isWechatSuccess, type WechatScene, wechatSdk } from '../wechat';
 import { ShareIcon, type ShareTargetIcon } from './shareIcons';
 import { useShareProduct } from './useShareProduct';
 

@@ -1,10 +1,10 @@
-import { APP_SCHEME_PREFIX } from '../app/linking';
-import type { ProductVendor } from '../net/serverRecords';
+import { APP_SCHEME_PREFIX } from '../../app/linking';
+import type { ProductVendor } from '../../net/serverRecords';
+import { taobao } from '../taobao';
 import { openInAppBrowser } from './inAppBrowser';
 import { jdOpener } from './jdOpener';
 import { pinduoduoOpener } from './pinduoduoOpener';
 import { openSystemUrl } from './systemLinks';
-import { taobao } from './taobao';
 
 export interface OpenLinkOptions {
   /** The product's vendor; an empty text counts as none. */

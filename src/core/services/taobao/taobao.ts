@@ -1,16 +1,16 @@
 import { AppState, Platform } from 'react-native';
 
-import { api } from '../net/api';
-import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../net/constants';
-import { store } from '../state/store';
-import { userActions } from '../state/userSlice';
-import { createInstalledFlag } from './installedFlag';
+import { api } from '../../net/api';
+import { TAOBAO_AUTH_REDIRECT_URL, TAOBAO_CLIENT_ID } from '../../net/constants';
+import type { AppDispatch } from '../../state/createAppStore';
+import { userActions } from '../../state/userSlice';
+import { createInstalledFlag } from '../installedFlags';
 import { taobaoModule } from './taobaoModule';
 
 /** Mobile OAuth authorisation endpoint of the Taobao open platform. */
 export const TAOBAO_AUTHORIZE_URL = 'https://oauth.m.taobao.com/authorize';
 
-const installed = createInstalledFlag(() => taobaoModule.isAppInstalled());
+const installed = createInstalledFlag('taobao', () => taobaoModule.isAppInstalled());
 
 /** Whether the Taobao app is installed, as found at start-up (true until then and after a failed check). */
 export const isTaobaoinstalled = installed.get;
@@ -35,10 +35,10 @@ export function taobaoAuthUrl(state: string): string {
 }
 
 /** Re-reads the current user after the authorisation; a failure leaves the record as it was. */
-async function rereadUser(): Promise<void> {
+async function rereadUser(dispatch: AppDispatch): Promise<void> {
   try {
     const reply = await api.users.me();
-    store.dispatch(userActions.setUser(reply.data));
+    dispatch(userActions.setUser(reply.data));
   } catch {
     // The backend client has reported the failed call.
   }
@@ -57,17 +57,17 @@ function onceBackInApp(listener: () => void): () => void {
 
 /**
  * Runs the Taobao authorisation in the Taobao app and completes once the app is back and the user
- * has been re-read (the binding's outcome is its `isTaobaoBinded`). Fails at once, listening no
- * more, when the Taobao app cannot be opened.
+ * has been re-read into the store `dispatch` belongs to (the binding's outcome is its
+ * `isTaobaoBinded`). Fails at once, listening no more, when the Taobao app cannot be opened.
  */
-export function requestTaobaoAuth(state: string): Promise<void> {
+export function requestTaobaoAuth(state: string, dispatch: AppDispatch): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let settled = false;
     const stop = onceBackInApp(() => {
       if (settled) return;
       settled = true;
       stop();
-      rereadUser().then(resolve);
+      rereadUser(dispatch).then(resolve);
     });
     openUrl(taobaoAuthUrl(state)).then((opened) => {
       if (opened || settled) return;

@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
-import { UNIVERSAL_LINKS, WECHAT_APP_ID } from '../net/constants';
-import { crashReporter } from './crashReporter';
-import { createInstalledFlag } from './installedFlag';
+import { UNIVERSAL_LINKS, WECHAT_APP_ID } from '../../net/constants';
+import { crashReporter } from '../crashReporter';
+import { createInstalledFlag } from '../installedFlags';
 import { wechatSdk } from './wechatSdk';
 
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -23,7 +23,7 @@ export function isWechatSuccess(answer: { errCode?: number }): boolean {
   return answer.errCode === undefined || answer.errCode === null || answer.errCode === 0;
 }
 
-const installed = createInstalledFlag(() => wechatSdk.isWXAppInstalled());
+const installed = createInstalledFlag('wechat', () => wechatSdk.isWXAppInstalled());
 
 /** Whether WeChat is installed, as found at start-up (true until then and after a failed check). */
 export const isWeChatInstalled = installed.get;

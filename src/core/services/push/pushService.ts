@@ -3,7 +3,7 @@
  * and offers what the rest of the app asks of a push service. On this platform there is no
  * permission prompt, launch notification, badge, or "url" event.
  */
-import { api } from '../net/api';
+import { api } from '../../net/api';
 import { pushModule } from './pushModule';
 
 export type PushEvent = 'url';

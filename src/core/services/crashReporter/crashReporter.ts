@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
 import type { CrashReport, CrashScope, CrashSink, CrashUser } from './crashReporter.types';
+import { createSentrySink } from './sentrySink';
 
 export type { CrashReport, CrashScope, CrashUser } from './crashReporter.types';
 
@@ -19,59 +19,6 @@ export function toReportableError(value: unknown): Error {
     return new Error(`Non-error value thrown (keys: ${Object.keys(value).join(', ')})`);
   }
   return new Error(`Non-error value thrown: ${String(value)}`);
-}
-
-const HTTP_BREADCRUMBS = new Set(['xhr', 'fetch']);
-
-function withoutQuery(url: unknown): unknown {
-  return typeof url === 'string' ? url.replace(/[?#].*$/, '') : url;
-}
-
-/** The crash-reporting service, started with the build's endpoint; reporting is on in every build. */
-export function createSentrySink(dsn: string = settings.crashReportDsn): CrashSink {
-  // Loaded here, so that unit tests, which never send, do not start the SDK's timers.
-  const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-  Sentry.init({
-    dsn,
-    enabled: true,
-    sendDefaultPii: false,
-    beforeSend(event) {
-      if (event.request) {
-        delete event.request.headers;
-        delete event.request.cookies;
-        delete event.request.data;
-        delete event.request.query_string;
-      }
-      return event;
-    },
-    beforeBreadcrumb(breadcrumb) {
-      if (breadcrumb.category === 'console') return null;
-      if (breadcrumb.category && HTTP_BREADCRUMBS.has(breadcrumb.category)) {
-        const data = breadcrumb.data ?? {};
-        return {
-          ...breadcrumb,
-          data: { method: data.method, url: withoutQuery(data.url), status_code: data.status_code },
-        };
-      }
-      return breadcrumb;
-    },
-  });
-  return {
-    capture(error, scope) {
-      if (!scope) {
-        Sentry.captureException(error);
-        return;
-      }
-      Sentry.withScope((s) => {
-        for (const [key, value] of Object.entries(scope.tags ?? {})) s.setTag(key, value);
-        if (scope.fingerprint) s.setFingerprint(scope.fingerprint);
-        Sentry.captureException(error);
-      });
-    },
-    setUser(user) {
-      Sentry.setUser(user);
-    },
-  };
 }
 
 /** Sends nothing: unit tests read the reports the reporter keeps. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { APP_SCHEME_PREFIX, appLinkEvents } from '../app/linking';
+import { APP_SCHEME_PREFIX, appLinkEvents } from '../../app/linking';
 
 const WEB_PAGE = /^https?:\/\//i;
 

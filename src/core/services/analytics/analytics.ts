@@ -1,4 +1,4 @@
-import { experimentManager } from '../net/experimentManager';
+import { experimentManager } from '../../net/experimentManager';
 import { getAnalyticsModule } from './analyticsModule';
 import type { FlatProperties } from './analyticsModule.types';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '../state/hooks';
-import { userActions } from '../state/userSlice';
-import { showToastWithGravity, type ToastGravity } from './toast';
+import { useAppDispatch } from '../../state/hooks';
+import { userActions } from '../../state/userSlice';
+import { showToastWithGravity, type ToastGravity } from '../toast';
 import { sendZumkoAuthRequest } from './zumkoService';
 
 /** Binding the Zumko account from a screen, with its busy and success flags and toasts. */

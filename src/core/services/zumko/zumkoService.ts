@@ -1,11 +1,11 @@
-import { api } from '../net/api';
-import { crashReporter } from './crashReporter';
-import { createInstalledFlag } from './installedFlag';
+import { api } from '../../net/api';
+import { crashReporter } from '../crashReporter';
+import { createInstalledFlag } from '../installedFlags';
 import { zumkoSdk } from './zumkoSdk';
 
 const ZUMKO_SCOPES = ['publish_post', 'show_quillo_card', 'read_friendships'];
 
-const installed = createInstalledFlag(() => zumkoSdk.isZumkoInstalled());
+const installed = createInstalledFlag('zumko', () => zumkoSdk.isZumkoInstalled());
 
 /** Whether Zumko is installed, as found at start-up (true until then and after a failed check). */
 export const isZumkoInstalled = installed.get;

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../../app/settings';
 import { pushStandIn } from '../pushModule.standIn';
 import { pushService } from '../pushService';
 

@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { type ComponentType, createElement, useEffect } from 'react';
 
-import { crashReporter } from '../services/crashReporter';
+import { crashReporter } from '../crashReporter';
 import type { OtaUpdates } from './otaUpdates.types';
 
 async function checkAndDownload() {

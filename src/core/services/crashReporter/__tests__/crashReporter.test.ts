@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { createCrashReporter, createSentrySink, toReportableError } from '../crashReporter';
+import { createCrashReporter, toReportableError } from '../crashReporter';
+import { createSentrySink } from '../sentrySink';
 
 jest.mock('@sentry/react-native', () => {
   const scope = { setTag: jest.fn(), setFingerprint: jest.fn() };

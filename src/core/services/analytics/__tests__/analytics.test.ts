@@ -1,4 +1,4 @@
-import { kvStore } from '../kvStore';
+import { kvStore } from '../../kvStore';
 
 jest.mock('../analyticsModule', () => jest.requireActual('../analyticsModule.web'));
 

@@ -1,5 +1,14 @@
 import { type ComponentProps, type ComponentRef, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { api } from '../core/net/api';
 import { useUserInfo } from '../core/services/useUserInfo';
@@ -64,10 +73,7 @@ export function AddShelfModal({
         field.current?.focus();
       }}
     >
-      <KeyboardAvoidingView
-        style={styles.overlay}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingView style={styles.overlay} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <View style={styles.card} testID="add-shelf-modal" accessibilityViewIsModal>
           <View style={styles.header}>
             <ThemedText style={styles.title}>新建货架</ThemedText>

@@ -128,8 +128,15 @@ export function AddProductDetailScreen() {
     setBusy(false);
     dispatch(entityActions.addProduct(product));
     const root = navigation.getParent<NativeStackNavigationProp<RootStackParamList>>();
-    root?.dispatch(StackActions.pop());
-    root?.navigate('ProductDetail', { id: product.id, source: 'AddProductDetail' });
+    const detail = { id: product.id, source: 'AddProductDetail' };
+    // The posting stack goes whole. Opened by a link it may be the root's only route, which a pop
+    // would keep: the product's page then takes its place.
+    if (root?.canGoBack()) {
+      root.dispatch(StackActions.pop());
+      root.navigate('ProductDetail', detail);
+    } else {
+      root?.dispatch(StackActions.replace('ProductDetail', detail));
+    }
   };
 
   return (

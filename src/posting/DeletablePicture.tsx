@@ -24,7 +24,8 @@ export function DeletablePicture({
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
     <View style={style}>
-      <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
+      {/* Takes no touches itself (nor, in the browser, a drag of the picture file). */}
+      <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]} pointerEvents="none">
         <Image {...imageProps} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
         {showError && (

@@ -149,18 +149,24 @@ test.each([
   });
 });
 
-test('success adds the product to the cache, closes the posting stack and opens its page, without a toast', async () => {
-  const store = ownerStore();
-  answerAdd();
-  renderForm(PARSED, store);
-  review('好用');
-  submit();
-  const page = await screen.findByTestId('screen-ProductDetail');
-  expect(JSON.parse(page.props.accessibilityLabel)).toEqual({ id: 'p9', source: 'AddProductDetail' });
-  expect(screen.queryByTestId('screen-AddProductDetail')).toBeNull();
-  expect(store.getState().entity.products.p9).toBeDefined();
-  expect(showToast).not.toHaveBeenCalled();
-});
+test.each([
+  ['over another screen', false],
+  ['opened by a link, as the only route', true],
+])(
+  'success %s adds the product to the cache, closes the posting stack and opens its page',
+  async (_case, alone) => {
+    const store = ownerStore();
+    answerAdd();
+    renderInModal(AddProductDetailScreen, 'AddProductDetail', { params: PARSED, store, alone });
+    review('好用');
+    submit();
+    const page = await screen.findByTestId('screen-ProductDetail');
+    expect(JSON.parse(page.props.accessibilityLabel)).toEqual({ id: 'p9', source: 'AddProductDetail' });
+    expect(screen.queryByTestId('screen-AddProductDetail', { includeHiddenElements: true })).toBeNull();
+    expect(store.getState().entity.products.p9).toBeDefined();
+    expect(showToast).not.toHaveBeenCalled();
+  },
+);
 
 test('a rejection marks only the refused pictures; deleting one removes its mark', async () => {
   const sent = answerAdd({

@@ -38,14 +38,19 @@ const Root = createNativeStackNavigator();
 const Modal = createNativeStackNavigator();
 
 /**
- * Renders a posting screen as the only screen of the "Modal" stack, over a root screen "Below",
- * with the root route "ProductDetail" to open.
+ * Renders a posting screen as the only screen of the "Modal" stack, over a root screen "Below"
+ * (unless `alone`, as when a link opened it), with the root route "ProductDetail" to open.
  */
 export function renderInModal(
   screen: ComponentType<object>,
   routeName: string,
-  { params, store = ownerStore() }: { params?: object; store?: AppStore } = {},
+  {
+    params,
+    store = ownerStore(),
+    alone = false,
+  }: { params?: object; store?: AppStore; alone?: boolean } = {},
 ) {
+  const modal = { name: 'Modal', state: { routes: [{ name: routeName, params }] } };
   function ModalStack() {
     return (
       <Modal.Navigator screenOptions={{ headerShown: false }}>
@@ -57,10 +62,9 @@ export function renderInModal(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <NavigationContainer
-          initialState={{
-            index: 1,
-            routes: [{ name: 'Below' }, { name: 'Modal', state: { routes: [{ name: routeName, params }] } }],
-          }}
+          initialState={
+            alone ? { index: 0, routes: [modal] } : { index: 1, routes: [{ name: 'Below' }, modal] }
+          }
         >
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Below" component={Below} />

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddProductDetailScreen } from '../../posting/AddProductDetailScreen';
+import { AddProductScreen } from '../../posting/AddProductScreen';
+import { EditProductScreen } from '../../posting/EditProductScreen';
+import { RepostProductScreen } from '../../posting/RepostProductScreen';
 import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
@@ -47,10 +51,10 @@ export const tabScreens: Record<keyof TabParamList, Screen> = {
 };
 
 export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
-  AddProduct: PlaceholderScreen,
-  AddProductDetail: PlaceholderScreen,
-  EditProduct: PlaceholderScreen,
-  RepostProduct: PlaceholderScreen,
+  AddProduct: AddProductScreen,
+  AddProductDetail: AddProductDetailScreen,
+  EditProduct: EditProductScreen,
+  RepostProduct: RepostProductScreen,
   EditStoreBio: PlaceholderScreen,
 };
 

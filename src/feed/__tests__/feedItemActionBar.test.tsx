@@ -50,7 +50,11 @@ test.each([
     entry: productEntry(makeProduct({ likeCount: 0, commentCount: 2, shareCount: 5 })),
     shown: ['点赞', '评论 2', '分享 5'],
   },
-  { name: 'a repost with its comment', entry: repostEntry(makeRepost({ commentCount: 4 })), shown: ['评论 4'] },
+  {
+    name: 'a repost with its comment',
+    entry: repostEntry(makeRepost({ commentCount: 4 })),
+    shown: ['评论 4'],
+  },
   {
     name: 'a repost without a comment',
     entry: repostEntry(makeRepost({ syncCommentId: null })),
@@ -104,4 +108,3 @@ test("a repost's comment opens the product at the repost's comment; a deleted pr
   expect(trackViewCommentClickEvent).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('detail-params')).toBeNull();
 });
-

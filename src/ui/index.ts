@@ -32,6 +32,7 @@ export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { AutoGrowInput, Input, type InputProps } from './Input';
 export { Loading } from './Loading';
 export { PressableRow, type PressableRowProps } from './PressableRow';
+export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { HeaderRow, ScrollHeader, type ScrollHeaderProps } from './ScrollHeader';
 export {
   StatusBar,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { FollowingFeedScreen } from '../../feed/FollowingFeedScreen';
 import { AddProductDetailScreen } from '../../posting/AddProductDetailScreen';
 import { AddProductScreen } from '../../posting/AddProductScreen';
 import { EditProductScreen } from '../../posting/EditProductScreen';
@@ -45,7 +46,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
 };
 
 export const tabScreens: Record<keyof TabParamList, Screen> = {
-  FollowingFeed: PlaceholderTabScreen,
+  FollowingFeed: FollowingFeedScreen,
   Discovery: PlaceholderTabScreen,
   Personal: PersonalScreen,
 };

@@ -1,0 +1,163 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { UserRecommendRef } from '../core/net/constants';
+import type { RecommendUser } from '../core/net/serverRecords';
+import { trackUserRecommendCardViewEvent } from '../core/services/analytics';
+import { useAppSelector } from '../core/state/hooks';
+import { AnimatedScrollView, LargeTitle, Loading, RefreshControl, theme, ThemedText } from '../ui';
+import { BindZumkoCard } from './BindZumkoCard';
+import { FOLLOWING_HEADER_HEIGHT } from './followingLayout';
+import { NotificationButton } from './NotificationButton';
+import { RecommendUserShowcaseCard } from './RecommendUserShowcaseCard';
+import { showcaseRowSnap } from './showcaseRowSnap';
+import { useRecommendUserPages } from './useRecommendUserPages';
+
+const REF = UserRecommendRef.USER_RECOMMEND_CARD;
+const CARD_GAP = 15;
+const START_INSET = 57.5;
+const END_INSET = 42.5;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+const keyOf = (r: RecommendUser) => r.user.id;
+
+export interface FollowingRecommendPageProps {
+  scrollY: Animated.Value;
+  /** Called after every refresh that showed its page. */
+  onRefresh?: () => void;
+}
+
+/**
+ * What the following tab shows while the user follows nobody: a snapping row of large cards of
+ * recommended users, paged in at its end, with a pull to refresh that lets the tab decide again.
+ */
+export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommendPageProps) {
+  const navigation = useNavigation();
+  const pageName = useRoute().name;
+  const unreadCount = useAppSelector((state) => state.notification.unreadCount);
+  const [width] = useState(() => Dimensions.get('window').width - 115);
+  const step = width + CARD_GAP;
+  const pages = useRecommendUserPages(false);
+  const { reload, loadMore } = pages;
+  const [firstLoading, setFirstLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlatList<RecommendUser>>(null);
+  const offset = useRef(0);
+
+  useEffect(() => {
+    setFirstLoading(true);
+    void reload().finally(() => setFirstLoading(false));
+  }, [reload]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    if (await reload()) onRefresh?.();
+    setRefreshing(false);
+  }, [reload, onRefresh]);
+
+  const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
+
+  const onRowScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+  }, []);
+  const onFollowSuccess = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: offset.current + step, animated: true });
+  }, [step]);
+
+  const pageNameRef = useRef(pageName);
+  pageNameRef.current = pageName;
+  const onViewableItemsChanged = useRef(
+    ({ viewableItems }: { viewableItems: ViewToken<RecommendUser>[] }) => {
+      const first = viewableItems.find((token) => token.isViewable)?.item;
+      if (!first) return;
+      trackUserRecommendCardViewEvent({
+        userId: first.user.id,
+        reason: first.intro,
+        pageName: pageNameRef.current,
+        ref: REF,
+      });
+    },
+  ).current;
+
+  const renderItem = useCallback(
+    ({ item }: { item: RecommendUser }) => (
+      <RecommendUserShowcaseCard width={width} recommendUser={item} onFollowSuccess={onFollowSuccess} />
+    ),
+    [width, onFollowSuccess],
+  );
+  const layoutOf = useCallback(
+    (_data: ArrayLike<RecommendUser> | null | undefined, index: number) => ({
+      length: step,
+      offset: step * index,
+      index,
+    }),
+    [step],
+  );
+  const snap = useMemo(() => showcaseRowSnap(step, START_INSET), [step]);
+
+  return (
+    <AnimatedScrollView
+      animatedEvent={mapping}
+      scrollEventThrottle={1}
+      alwaysBounceVertical
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID="following-recommend-page"
+    >
+      <View style={styles.header}>
+        <LargeTitle>关注</LargeTitle>
+        <NotificationButton unreadCount={unreadCount} onPress={() => navigation.navigate('Notification')} />
+      </View>
+      <BindZumkoCard onBinding={refresh} />
+      <ThemedText style={styles.invitation}>有趣的店铺在等你关注噢!</ThemedText>
+      {firstLoading ? (
+        <Loading style={styles.loading} />
+      ) : (
+        <FlatList
+          ref={listRef}
+          horizontal
+          data={pages.users}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={layoutOf}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.rowContent}
+          onScroll={onRowScroll}
+          scrollEventThrottle={1}
+          onEndReached={loadMore}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          {...(snap as object)}
+          style={[styles.row, (snap as { style?: object }).style]}
+          testID="showcase-row"
+        />
+      )}
+    </AnimatedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  header: {
+    height: FOLLOWING_HEADER_HEIGHT,
+    marginLeft: 20,
+    marginRight: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  invitation: { marginTop: 20, fontSize: 18, lineHeight: 25, fontWeight: '500', textAlign: 'center' },
+  loading: { marginTop: 150 },
+  row: { marginVertical: 30, flexGrow: 0 },
+  rowContent: { paddingLeft: START_INSET, paddingRight: END_INSET },
+});

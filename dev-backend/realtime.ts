@@ -34,7 +34,8 @@ function tokenOf(url: string | undefined): string | null {
 
 export function createRealtime(backendRef: { current: Backend }): Realtime {
   const io = new Server({ transports: ['websocket'], cors: { origin: true } });
-  /** System-notice unread counts a test set by hand, over what the world's notices give. */
+  /** Unread counts a test set by hand, over what the world's notifications and notices give. */
+  const notificationUnread = new Map<string, number>();
   const systemNoticeUnread = new Map<string, number>();
   /** The counts each connection last received. */
   const sent = new Map<string, string>();
@@ -45,7 +46,7 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
   };
 
   const countsOf = (userId: string): Counts => ({
-    unreadCount: notificationUnreadCount(backendRef.current.world, userId),
+    unreadCount: notificationUnread.get(userId) ?? notificationUnreadCount(backendRef.current.world, userId),
     systemNoticeUnreadCount:
       systemNoticeUnread.get(userId) ?? systemNoticeUnreadCount(backendRef.current.world, userId),
   });
@@ -103,10 +104,12 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
         next();
       });
       outer.post('/__test/pushUnread', express.json(), (req, res) => {
-        const { userId, systemNoticeUnreadCount } = (req.body ?? {}) as {
+        const { userId, unreadCount, systemNoticeUnreadCount } = (req.body ?? {}) as {
           userId?: string;
+          unreadCount?: number;
           systemNoticeUnreadCount?: number;
         };
+        if (userId && typeof unreadCount === 'number') notificationUnread.set(userId, unreadCount);
         if (userId && typeof systemNoticeUnreadCount === 'number') {
           systemNoticeUnread.set(userId, systemNoticeUnreadCount);
         }

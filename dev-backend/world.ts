@@ -34,6 +34,8 @@ export interface UserRec {
   dismissed: Set<string>;
   /** System notices this user has seen. */
   seenSystemNotices: Set<string>;
+  /** The operators' own account: left out of recommendations asked `withoutOfficial`. */
+  official?: boolean;
 }
 
 export interface ShelfRec {
@@ -143,6 +145,14 @@ export interface Session {
   expired: boolean;
 }
 
+/** A feed entry of a kind the app does not know, standing in for kinds added later. */
+export interface OddFeedEntryRec {
+  id: string;
+  userId: string;
+  action: string;
+  createdAt: number;
+}
+
 export interface World {
   users: Map<string, UserRec>;
   stores: Map<string, StoreRec>;
@@ -150,6 +160,7 @@ export interface World {
   comments: Map<string, CommentRec>;
   notifications: NotificationRec[];
   reposts: Map<string, RepostRec>;
+  oddFeedEntries: OddFeedEntryRec[];
   collections: Map<string, CollectionRec>;
   /** Featured users of the discovery page, in order. */
   featuredUserIds: string[];
@@ -207,6 +218,7 @@ export function createWorld(now: number = Date.now()): World {
     comments: new Map(),
     notifications: [],
     reposts: new Map(),
+    oddFeedEntries: [],
     collections: new Map(),
     featuredUserIds: ['u2', 'u3'],
     systemNotices: [],
@@ -230,21 +242,41 @@ export function createWorld(now: number = Date.now()): World {
     makeUser('u4', '新朋友', { forceBindMobilePhone: true }),
     // Phone bound, no store yet.
     makeUser('u5', '路人甲', { phone: '13800000005' }),
+    // Follows nobody: the following tab recommends users instead of a feed.
+    makeUser('u6', '小白', { phone: '13800000006', storeId: 's6' }),
+    // Follows u6, who has posted nothing: an empty following feed.
+    makeUser('u7', '安静', { phone: '13800000007', storeId: 's7' }),
+    makeUser('u8', 'Quillo官方', { storeId: 's8', official: true }),
   ];
   for (const u of users) world.users.set(u.id, u);
   world.users.get('u1')!.following = new Set(['u2', 'u3']);
   world.users.get('u2')!.following = new Set(['u1']);
+  world.users.get('u7')!.following = new Set(['u6']);
 
   const stores: StoreRec[] = [
     { id: 's1', userId: 'u1', name: '小林小店', bio: '好物分享', maskOpacity: 30, shelves: [] },
     { id: 's2', userId: 'u2', name: '阿满的店', bio: '', maskOpacity: 30, shelves: [] },
     { id: 's3', userId: 'u3', name: '糖糖小店', bio: '甜品和厨具', maskOpacity: 50, shelves: [] },
   ];
+  // Stores without products (kept apart so the product seed above stays as it is).
+  const emptyStores: StoreRec[] = [
+    { id: 's6', userId: 'u6', name: '小白的店', bio: '', maskOpacity: 30, shelves: [] },
+    { id: 's7', userId: 'u7', name: '安静的店', bio: '', maskOpacity: 30, shelves: [] },
+    { id: 's8', userId: 'u8', name: '官方精选', bio: '官方推荐好物', maskOpacity: 30, shelves: [] },
+  ];
   for (const s of stores) {
     s.shelves = [
       { id: `${s.id}-latest`, type: 'LATEST', name: '最新', productIds: [] },
       { id: `${s.id}-home`, type: 'NORMAL', name: '家居', productIds: [] },
       { id: `${s.id}-food`, type: 'NORMAL', name: '美食', productIds: [] },
+    ];
+    world.stores.set(s.id, s);
+  }
+
+  for (const s of emptyStores) {
+    s.shelves = [
+      { id: `${s.id}-latest`, type: 'LATEST', name: '最新', productIds: [] },
+      { id: `${s.id}-home`, type: 'NORMAL', name: '家居', productIds: [] },
     ];
     world.stores.set(s.id, s);
   }
@@ -341,6 +373,43 @@ export function createWorld(now: number = Date.now()): World {
     createdAt: now - 900_000,
   });
 
+  // A picture without words, and a repost whose product was taken down since.
+  world.reposts.set('r3', {
+    id: 'r3',
+    userId: 'u2',
+    productId: 'p8',
+    text: '',
+    picture: picture('r3-photo'),
+    purchased: false,
+    likedBy: new Set(),
+    createdAt: now - 5_400_000,
+  });
+  world.products.set('p19', {
+    ...world.products.get('p7')!,
+    id: 'p19',
+    title: '已下架的台灯',
+    pictures: [picture('p19-a')],
+    likedBy: new Set(),
+    collectedBy: new Set(),
+    createdAt: now - 90_000_000,
+    deleted: true,
+  });
+  world.reposts.set('r4', {
+    id: 'r4',
+    userId: 'u3',
+    productId: 'p19',
+    text: '可惜下架了',
+    purchased: false,
+    likedBy: new Set(),
+    createdAt: now - 9_000_000,
+  });
+  world.oddFeedEntries.push({
+    id: 'f-odd1',
+    userId: 'u2',
+    action: 'SHARE_COLLECTION',
+    createdAt: now - 7_000_000,
+  });
+
   world.collections.set('col1', {
     id: 'col1',
     title: '厨房好物',
@@ -388,4 +457,103 @@ export function createWorld(now: number = Date.now()): World {
 export function nextId(world: World, prefix: string): string {
   world.seq += 1;
   return `${prefix}${world.seq}`;
+}
+
+/**
+ * A following feed of `count` entries of every kind for user u9, who follows u10 only: products,
+ * plain and bought-too reposts (some with a picture only, some of products taken down since) and
+ * entries of a kind the app does not know. Kept out of the seed, where it would crowd every
+ * other list of the world; the feed benchmark adds it.
+ */
+export function seedLargeFeed(world: World, count = 300, now: number = Date.now()): void {
+  const reader = makeUser('u9', '大户', { storeId: 's9', following: new Set(['u10']) });
+  const author = makeUser('u10', '高产', { storeId: 's10' });
+  // Holds the products u10 reposts, so that only the reposts reach u9's feed.
+  const supplier = makeUser('u11', '供货', { storeId: 's11' });
+  for (const u of [reader, author, supplier]) {
+    world.users.set(u.id, u);
+    const session: Session = {
+      userId: u.id,
+      accessToken: `access-${u.id}`,
+      refreshToken: `refresh-${u.id}`,
+      expired: false,
+    };
+    world.sessions.set(session.accessToken, session);
+    world.refreshTokens.set(session.refreshToken, session);
+  }
+  for (const [id, userId, name] of [
+    ['s9', 'u9', '大户的店'],
+    ['s10', 'u10', '高产的店'],
+    ['s11', 'u11', '供货的店'],
+  ]) {
+    world.stores.set(id, {
+      id,
+      userId,
+      name,
+      bio: '',
+      maskOpacity: 30,
+      shelves: [
+        { id: `${id}-latest`, type: 'LATEST', name: '最新', productIds: [] },
+        { id: `${id}-home`, type: 'NORMAL', name: '家居', productIds: [] },
+      ],
+    });
+  }
+  for (let i = 0; i < count; i += 1) {
+    const createdAt = now - (i + 1) * 60_000;
+    const kind = i % 10;
+    if (kind === 9) {
+      world.oddFeedEntries.push({
+        id: `f-big-odd${i}`,
+        userId: 'u10',
+        action: 'SHARE_COLLECTION',
+        createdAt,
+      });
+      continue;
+    }
+    const productId = `big-p${i}`;
+    const own = kind < 5;
+    const storeId = own ? 's10' : 's11';
+    world.products.set(productId, {
+      id: productId,
+      storeId,
+      userId: own ? 'u10' : 'u11',
+      shelf: '家居',
+      title: `第 ${i + 1} 件好物`,
+      review: kind % 3 === 0 ? '' : `第 ${i + 1} 件，${'真的很好用。'.repeat(1 + (i % 4))}`,
+      pictures: [picture(`big-${i}`)],
+      link: `https://item.example.com/big-${i}`,
+      vendor: 'TAOBAO',
+      linkClickCount: i,
+      shareCount: i % 7,
+      likedBy: new Set(),
+      collectedBy: new Set(),
+      createdAt,
+      deleted: kind === 8,
+    });
+    for (const shelf of world.stores.get(storeId)!.shelves) shelf.productIds.push(productId);
+    if (own) continue;
+    const purchased = kind === 6;
+    if (purchased) {
+      world.comments.set(`big-c${i}`, {
+        id: `big-c${i}`,
+        productId,
+        userId: 'u10',
+        text: '我也买了',
+        createdAt,
+        purchased: true,
+        deleted: false,
+      });
+    }
+    world.reposts.set(`big-r${i}`, {
+      id: `big-r${i}`,
+      userId: 'u10',
+      productId,
+      text: kind === 7 ? '' : `转发第 ${i + 1} 件`,
+      ...(kind === 7 ? { picture: picture(`big-r${i}`) } : {}),
+      ...(purchased ? { syncCommentId: `big-c${i}` } : {}),
+      purchased,
+      likedBy: new Set(),
+      createdAt,
+    });
+  }
 }

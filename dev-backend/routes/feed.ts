@@ -1,12 +1,12 @@
 import { HttpError } from '../app';
 import { iso, product, recommendUser, repost } from '../serialize';
-import type { World } from '../world';
+import type { UserRec, World } from '../world';
 import { requireUser } from './auth';
 import { type BackendRef, byNewest, page, type Router, text, viewerOf } from './common';
 
 interface Entry {
   id: string;
-  kind: 'product' | 'repost';
+  kind: 'product' | 'repost' | 'odd';
   refId: string;
   userId: string;
   createdAt: number;
@@ -36,8 +36,31 @@ export function feedEntries(world: World, authorIds?: Set<string>): Entry[] {
     .sort(byNewest);
 }
 
+/** Users recommended to `me`: others with a store, not followed, blocked or dismissed. */
+export function recommendCandidates(world: World, me: UserRec, withoutOfficial: boolean): UserRec[] {
+  return [...world.users.values()].filter(
+    (u) =>
+      u.id !== me.id &&
+      !u.cancelled &&
+      u.storeId &&
+      !me.following.has(u.id) &&
+      !me.blocking.has(u.id) &&
+      !me.dismissed.has(u.id) &&
+      !(withoutOfficial && u.official),
+  );
+}
+
+/** The following feed's entries: the feed's own, and those of kinds the app does not know. */
+function followingEntries(world: World, authors: Set<string>): Entry[] {
+  const odd: Entry[] = world.oddFeedEntries
+    .filter((e) => authors.has(e.userId))
+    .map((e) => ({ id: e.id, kind: 'odd', refId: e.action, userId: e.userId, createdAt: e.createdAt }));
+  return [...feedEntries(world, authors), ...odd].sort(byNewest);
+}
+
 function item(world: World, e: Entry, viewerId?: string) {
   const createdAt = iso(e.createdAt);
+  if (e.kind === 'odd') return { id: e.id, action: e.refId, createdAt, target: {} };
   if (e.kind === 'product') {
     return {
       id: e.id,
@@ -64,13 +87,11 @@ export function registerFeedRoutes(router: Router, backendRef: BackendRef) {
     const { user: me } = requireUser(backendRef.current, req);
     const authors = new Set([...me.following, me.id]);
     for (const id of me.blocking) authors.delete(id);
-    const { slice, loadMoreKey } = page(feedEntries(world(), authors), req.query.loadMoreKey);
+    const { slice, loadMoreKey } = page(followingEntries(world(), authors), req.query.loadMoreKey);
     const items: unknown[] = slice.map((e) => item(world(), e, me.id));
-    if (!req.query.loadMoreKey) {
-      const candidates = [...world().users.values()].filter(
-        (u) =>
-          u.id !== me.id && u.storeId && !u.cancelled && !me.following.has(u.id) && !me.dismissed.has(u.id),
-      );
+    // The block pages on through listRecommend asked without the official account.
+    if (!req.query.loadMoreKey && items.length) {
+      const candidates = recommendCandidates(world(), me, true);
       if (candidates.length) {
         const recommend = page(candidates, undefined, 5);
         items.splice(Math.min(RECOMMEND_POSITION, items.length), 0, {

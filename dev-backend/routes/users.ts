@@ -12,6 +12,7 @@ import {
   text,
   viewerOf,
 } from './common';
+import { recommendCandidates } from './feed';
 
 export function registerUserRoutes(router: Router, backendRef: BackendRef) {
   const world = () => backendRef.current.world;
@@ -157,15 +158,7 @@ export function registerUserRoutes(router: Router, backendRef: BackendRef) {
 
   router.get('/users/listRecommend', (req, res) => {
     const { user: me } = signedIn(req);
-    const candidates = [...world().users.values()].filter(
-      (u) =>
-        u.id !== me.id &&
-        !u.cancelled &&
-        u.storeId &&
-        !me.following.has(u.id) &&
-        !me.blocking.has(u.id) &&
-        !me.dismissed.has(u.id),
-    );
+    const candidates = recommendCandidates(world(), me, req.query.withoutOfficial === 'true');
     const { slice, loadMoreKey } = page(candidates, req.query.loadMoreKey, 5);
     res.json({ users: slice.map((u) => recommendUser(world(), u, me.id)), loadMoreKey });
   });

@@ -40,8 +40,7 @@ export function FeedItemHeader({ user, action, subtitle }: FeedItemHeaderProps) 
         <Image
           source={user.avatar?.thumbnailUrl}
           style={styles.avatar}
-          accessibilityLabel={user.nickname}
-          accessible={!openStore}
+          accessibilityLabel={openStore ? '' : user.nickname}
         />
       </Pressable>
       <View style={styles.texts}>

@@ -41,7 +41,7 @@ export function FeedProductCard({
       testID={`feed-product-card-${product.id}`}
     >
       <View style={styles.pictureArea}>
-        <Image source={product.picture?.middlePicUrl} style={StyleSheet.absoluteFill} accessible={false} />
+        <Image source={product.picture?.middlePicUrl} style={StyleSheet.absoluteFill} accessibilityLabel="" />
         <View style={styles.veil} pointerEvents="none" />
         <Pressable
           accessibilityRole="link"
@@ -51,7 +51,7 @@ export function FeedProductCard({
           style={styles.pill}
         >
           {showUser ? (
-            <Image source={product.user?.avatar?.smallPicUrl} style={styles.pillAvatar} accessible={false} />
+            <Image source={product.user?.avatar?.smallPicUrl} style={styles.pillAvatar} accessibilityLabel="" />
           ) : (
             <PlainImage source={feedIcons.ic_store_small} style={styles.pillStore} accessible={false} />
           )}

@@ -77,7 +77,7 @@ export const RecommendUserShowcaseCard = memo(function RecommendUserShowcaseCard
               key={picture.picUrl}
               source={picture.middlePicUrl}
               style={[{ width: side, height: side }, index > 0 && styles.gap]}
-              accessible={false}
+              accessibilityLabel=""
             />
           ))}
         </View>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
@@ -16,11 +16,11 @@ async function openTab(userId: string): Promise<Page> {
   return page;
 }
 
-/** Drags the pointer down from the middle of `testId`'s element, as a pull to refresh does. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
+/** Drags the pointer down from near the top of what `from` finds, as a pull to refresh does. */
+async function pullDown(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 30;
+  const y = box.y + Math.min(30, box.height / 2);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 15);
@@ -81,7 +81,7 @@ test('a user who follows nobody follows from the recommendations, then a pull sh
   // The page stays until it is refreshed.
   assert.equal(await page.getByTestId('following-feed-list').count(), 0);
 
-  await pullDown(page, 'following-recommend-page');
+  await pullDown(page, page.getByTestId('following-recommend-page'));
   await page.getByTestId('following-feed-list').waitFor();
   await page.getByTestId('feed-item-f-p7').waitFor();
   await expectAccessible(page, 'FollowingFeed');
@@ -201,9 +201,18 @@ test('the feed scrolls to its end with every entry once; a recommendation is dis
   assert.equal(await scrollTop(), 0);
 });
 
-test('pushed counts over 99 show "99+"; "+" opens the own store, then the add-product screen above it', async () => {
+test('a pull refreshes the feed; pushed counts over 99 show "99+"; "+" opens the own store, then the add-product screen above it', async () => {
   const page = await openTab('u1');
   await page.getByTestId('feed-item-f-r2').waitFor();
+  await waitForRequests(harness, 'GET', '/v1/feed/following', 1);
+  // A pull that starts on an entry refreshes, and does not open the entry.
+  await pullDown(page, page.getByTestId('feed-item-f-r2').getByRole('button', { name: '我也买了一个' }));
+  await page.getByTestId('refresh-control-spinner').waitFor();
+  await waitForRequests(harness, 'GET', '/v1/feed/following', 2);
+  // The spinner stays at least its minimum, then goes; the pull opened nothing.
+  await page.getByTestId('refresh-control-spinner').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('screen-ProductDetail').count(), 0);
+
   for (let i = 0; i < 50; i += 1) {
     const answer = await fetch(`${ORIGIN}/__test/pushUnread`, {
       method: 'POST',

@@ -51,7 +51,11 @@ export function FeedProductCard({
           style={styles.pill}
         >
           {showUser ? (
-            <Image source={product.user?.avatar?.smallPicUrl} style={styles.pillAvatar} accessibilityLabel="" />
+            <Image
+              source={product.user?.avatar?.smallPicUrl}
+              style={styles.pillAvatar}
+              accessibilityLabel=""
+            />
           ) : (
             <PlainImage source={feedIcons.ic_store_small} style={styles.pillStore} accessible={false} />
           )}

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../core/net/serverRecords';
@@ -37,8 +37,10 @@ export const BindZumkoCard = memo(function BindZumkoCard({ onBinding }: { onBind
   const { bindZumko, isBindingZumko, success } = useBindZumko({ toastGravity: 'bottom' });
 
   const bound = success && !isBindingZumko;
+  const handled = useRef(false);
   useEffect(() => {
-    if (!bound) return;
+    if (!bound || handled.current) return;
+    handled.current = true;
     void kvStore.set(CLOSED_KEY, 'true');
     setShown(false);
     onBinding?.();

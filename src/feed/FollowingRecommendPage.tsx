@@ -137,8 +137,8 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
           onEndReached={loadMore}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
-          {...(snap as object)}
-          style={[styles.row, (snap as { style?: object }).style]}
+          {...snap.props}
+          style={[styles.row, snap.style]}
           testID="showcase-row"
         />
       )}

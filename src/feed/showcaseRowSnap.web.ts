@@ -1,12 +1,14 @@
-import type { FlatListProps } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import type { ShowcaseRowSnap } from './showcaseRowSnap';
 
 /**
- * The browser has no snap interval: the row snaps each card's start (paging puts a snap point on
- * every card) to the row's start inset, which the scroll padding sets.
+ * The browser has no snap interval: paging puts a snap point at every card's start, and the
+ * scroll padding brings that point to the row's start inset, so a snapped card rests centred.
  */
-export function showcaseRowSnap(_step: number, startInset: number): Partial<FlatListProps<unknown>> {
+export function showcaseRowSnap(_step: number, startInset: number): ShowcaseRowSnap {
   return {
-    pagingEnabled: true,
-    style: { scrollPaddingLeft: startInset } as FlatListProps<unknown>['style'],
+    props: { pagingEnabled: true },
+    style: { scrollPaddingLeft: startInset } as ViewStyle,
   };
 }

@@ -63,7 +63,7 @@ export function FollowFloatingButton({ userId, source, followRef }: FollowFloati
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 20, right: 20, alignItems: 'center' },
-  button: { width: 103, height: 44, ...floatingShadow },
+  button: { width: 103, height: 44, alignSelf: 'center', ...floatingShadow },
   icon: { width: 14, height: 14 },
   label: { fontWeight: '500', marginLeft: 3 },
 });

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, lineHeight: 25, fontWeight: '600' },
   arrow: { width: 16, height: 16 },
   shareRow: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  shareButton: { width: 140, height: 44, ...floatingShadow },
+  shareButton: { width: 140, height: 44, alignSelf: 'center', ...floatingShadow },
   shareIcon: { width: 20, height: 20, tintColor: theme.colors.white },
   shareLabel: { fontWeight: '500', marginLeft: 5 },
 });

@@ -30,6 +30,7 @@ import { FollowFloatingButton } from './FollowFloatingButton';
 import { HEADER_HEIGHT } from './StoreHeader';
 import { storeIcons } from './storeIcons';
 import { StoreView } from './StoreView';
+import { useLatest } from './useLatest';
 import { useSessionGuard } from './useSessionGuard';
 
 type StoreRoute = RouteProp<RootStackParamList, 'Store'>;
@@ -41,13 +42,6 @@ const TOP_BAR_UNDER_FROM = HEADER_HEIGHT - 50;
 /** The owner's store when its id is the one shown (exact text equality); a user without a store owns none. */
 function isStoreOwner(ownStoreId: string | null | undefined, id: string): boolean {
   return typeof ownStoreId === 'string' && ownStoreId === id;
-}
-
-/** The latest value, for callbacks that must stay the same function across renders. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 /** Any user's store: loads it into the entity cache and shows what the cache holds for the id. */
@@ -172,7 +166,8 @@ export function StoreScreen() {
       ) : (
         <Loading size="small" testID="store-loading" />
       )}
-      {isOwner ? (
+      {/* While the store is loading only the top bar and the loading view show. */}
+      {!store ? null : isOwner ? (
         <View style={[styles.ownerButtons, { bottom: insets.bottom || 20 }]} pointerEvents="box-none">
           {(hasShelves || !showGreetingBanner) && (
             <Button

@@ -15,6 +15,7 @@ import { type ShelfRoute, ShelfTabBar } from './ShelfTabBar';
 import { StoreBio } from './StoreBio';
 import { StoreHeader } from './StoreHeader';
 import { initialShelfIndex, shelfBottomRoom, storeViewHeights, syncTargets } from './storeViewLayout';
+import { useLatest } from './useLatest';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -56,13 +57,6 @@ export interface StoreViewProps {
 interface RegistryEntry {
   id: string;
   list: ShelfList | null;
-}
-
-/** The latest value, for callbacks that must stay the same function across renders. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 /** The pager's routes, the same array for as long as the shelves' ids, names and types are. */

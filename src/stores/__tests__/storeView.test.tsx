@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import type { FullStore } from '../../core/net/serverRecords';
 import { ShelfType } from '../../core/net/sharedEnums';
 import { renderScreen } from '../../products/testUtils/productFixtures';
 import type { ShelfProductListProps } from '../ShelfProductList';
@@ -16,14 +18,16 @@ const mockShelfOf = (ids: string) =>
 /** Each shelf's list as the view sees it: its props, and a list whose scrolls are recorded. */
 const mockLists = new Map<string, { props: ShelfProductListProps; scrollToOffset: jest.Mock }>();
 jest.mock('../ShelfProductList', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
+  const { useImperativeHandle, useState } = jest.requireActual('react');
   return {
     ShelfProductList: (props: ShelfProductListProps) => {
-      const shelf = mockShelfOf(props.products.map((p) => p.id).join());
-      const entry = mockLists.get(shelf) ?? { props, scrollToOffset: jest.fn() };
-      entry.props = props;
-      mockLists.set(shelf, entry);
-      useImperativeHandle(props.ref, () => ({ scrollToOffset: entry.scrollToOffset }));
+      // Each mount hands the view a list of its own.
+      const [list] = useState(() => ({ scrollToOffset: jest.fn() }));
+      useImperativeHandle(props.ref, () => list, [list]);
+      mockLists.set(mockShelfOf(props.products.map((p) => p.id).join()), {
+        props,
+        scrollToOffset: list.scrollToOffset,
+      });
       return null;
     },
   };
@@ -31,12 +35,27 @@ jest.mock('../ShelfProductList', () => {
 
 beforeEach(() => mockLists.clear());
 
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+let showStore: (store: FullStore) => void = () => undefined;
+
 /** The view of the fixture's store, with every shelf page rendered (the pages after the first come a turn later). */
 async function showView(props: Partial<StoreViewProps> = {}) {
-  const View = () => <StoreView store={STORE} isOwner initialLayout={LAYOUT} {...props} />;
+  const View = () => {
+    const [store, setStore] = useState(STORE);
+    showStore = setStore;
+    return <StoreView store={store} isOwner initialLayout={LAYOUT} {...props} />;
+  };
   renderScreen(View);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextTurn();
 }
+
+/** The fixture's store with one shelf changed or, given no products, removed. */
+const withShelf = (name: string, products?: FullStore['shelves'][number]['products']) => ({
+  ...STORE,
+  shelves: products
+    ? STORE.shelves.map((s) => (s.name === name ? { ...s, products } : s))
+    : STORE.shelves.filter((s) => s.name !== name),
+});
 
 const scroll = (shelf: string, y: number) =>
   act(() => mockLists.get(shelf)!.props.onScroll!({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
@@ -105,6 +124,30 @@ test('shelf switches wait for the last label, then report NORMAL shelves only', 
   fireEvent.press(screen.getByText('最新'));
   fireEvent.press(screen.getByText('家居'));
   expect(onShelfChange.mock.calls).toEqual([['美食'], ['家居']]);
+});
+
+test('a list that unmounts and mounts again is the one the synchronisation moves', async () => {
+  await showView();
+  scroll('最新', 10);
+  scroll('最新', 120);
+  const first = mockLists.get('家居')!.scrollToOffset;
+  await act(async () => showStore(withShelf('家居', [])));
+  await act(async () => showStore(STORE));
+  endScroll('最新');
+  expect(first).not.toHaveBeenCalled();
+  expect(mockLists.get('家居')!.scrollToOffset).toHaveBeenCalledWith({ offset: 120, animated: false });
+});
+
+test('when the current shelf is deleted, the view moves to the last one left and reports it', async () => {
+  const onShelfChange = jest.fn();
+  await showView({ onShelfChange });
+  act(() => {
+    fireEvent(screen.getByTestId('shelf-label-2'), 'layout', { nativeEvent: { layout: { x: 150, y: 0 } } });
+  });
+  fireEvent.press(screen.getByText('美食'));
+  await act(async () => showStore(withShelf('美食')));
+  expect(onShelfChange.mock.calls).toEqual([['美食'], ['家居']]);
+  expect(screen.queryByText('美食')).toBeNull();
 });
 
 test.each([

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import { Provider } from 'react-redux';
 
 import { haptic } from '../../core/services/haptic';
 import { createAppStore } from '../../core/state/createAppStore';
+import { signOutAction } from '../../core/state/signOut';
 import { userActions } from '../../core/state/userSlice';
 import { API, OWNER } from '../../products/testUtils/productFixtures';
 import { theme, ThemeProvider } from '../../ui';
@@ -108,4 +109,14 @@ test('the card opens the store with the tab as source, its count opens the follo
   await waitFor(() =>
     expect(opened).toContainEqual({ name: 'Store', params: { id: 's1', source: 'Personal' } }),
   );
+});
+
+test('an answer that arrives after a sign-out is dropped', async () => {
+  const answered = nock(API).get('/v1/users/me').delay(50).reply(200, ME);
+  const store = openTab();
+  store.dispatch(signOutAction());
+  await waitFor(() => expect(answered.isDone()).toBe(true));
+  // The answer comes 50 ms after the request was taken.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(store.getState().user.userInfo).toBeNull();
 });

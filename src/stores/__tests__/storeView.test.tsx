@@ -7,7 +7,7 @@ import { renderScreen } from '../../products/testUtils/productFixtures';
 import type { ShelfProductListProps } from '../ShelfProductList';
 import { HEADER_HEIGHT } from '../StoreHeader';
 import { StoreView, type StoreViewProps } from '../StoreView';
-import { initialShelfIndex } from '../storeViewLayout';
+import { initialShelfIndex, storeViewHeights } from '../storeViewLayout';
 import { makeStore } from '../testUtils/storeFixtures';
 
 const STORE = makeStore();
@@ -162,4 +162,30 @@ test.each([
     { type: ShelfType.NORMAL, name: '美食' },
   ];
   expect(initialShelfIndex(shelves, shelf)).toBe(index);
+});
+
+test.each([
+  {
+    name: 'a visitor of a store without a bio: no bio box',
+    bio: '',
+    isOwner: false,
+    block: 337,
+    collapse: 276 - 20,
+  },
+  {
+    name: 'the owner of a store without a bio: 88 more',
+    bio: '',
+    isOwner: true,
+    block: 425,
+    collapse: 364 - 20,
+  },
+  {
+    name: 'a visitor of a store with a bio: 88 more',
+    bio: '好物',
+    isOwner: false,
+    block: 425,
+    collapse: 364 - 20,
+  },
+])('heights: $name', ({ bio, isOwner, block, collapse }) => {
+  expect(storeViewHeights(bio, isOwner, 20)).toEqual({ blockHeight: block, collapseDistance: collapse });
 });

@@ -222,7 +222,7 @@ describe('one world that changes as the app writes to it', () => {
     } while (key);
     assert.ok(pages > 1);
     assert.equal(new Set(ids).size, ids.length);
-    assert.equal(ids.length, 18 + 2);
+    assert.equal(ids.length, 21 + 2);
   });
 
   test("the store's owner may edit and remove its products and delete comments on them, whoever wrote them", async () => {

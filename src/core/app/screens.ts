@@ -4,6 +4,7 @@ import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
+import { StoreScreen } from '../../stores/StoreScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
@@ -21,7 +22,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   WebView: WebViewScreen,
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: PlaceholderScreen,
+  Store: StoreScreen,
   ProductDetail: ProductDetailScreen,
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
+import { EditStoreBioScreen } from '../../stores/EditStoreBioScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
 import { StoreScreen } from '../../stores/StoreScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
@@ -52,7 +53,7 @@ export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
   AddProductDetail: PlaceholderScreen,
   EditProduct: PlaceholderScreen,
   RepostProduct: PlaceholderScreen,
-  EditStoreBio: PlaceholderScreen,
+  EditStoreBio: EditStoreBioScreen,
 };
 
 export const loginScreens: Record<keyof LoginStackParamList, Screen> = {

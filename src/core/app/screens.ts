@@ -6,6 +6,7 @@ import { SettingsScreen } from '../../profile/SettingsScreen';
 import { EditStoreBioScreen } from '../../stores/EditStoreBioScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
 import { StoreScreen } from '../../stores/StoreScreen';
+import { StoreSettingScreen } from '../../stores/StoreSettingScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
@@ -25,7 +26,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   CreateStore: CreateStoreScreen,
   Store: StoreScreen,
   ProductDetail: ProductDetailScreen,
-  StoreSetting: PlaceholderScreen,
+  StoreSetting: StoreSettingScreen,
   UserProfile: PlaceholderScreen,
   Settings: SettingsScreen,
   ExtraSettings: PlaceholderScreen,

@@ -45,9 +45,7 @@ export function renderOverBelow(
   const utils = render(
     <Provider store={state}>
       <ThemeProvider theme={theme}>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Below' }, { name: routeName }] }}
-        >
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name: routeName }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Below" component={Below} />
             <Stack.Screen name={routeName} component={screen} />

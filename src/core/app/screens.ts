@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { SnapshotScreen } from '../../posting/SnapshotScreen';
 import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
@@ -37,7 +38,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   DevTool: PlaceholderScreen,
   Notification: PlaceholderScreen,
   SystemNotification: PlaceholderScreen,
-  Snapshot: PlaceholderScreen,
+  Snapshot: SnapshotScreen,
   UserCollections: PlaceholderScreen,
   CommentThread: CommentThreadScreen,
   StoreBackgroundSetting: PlaceholderScreen,

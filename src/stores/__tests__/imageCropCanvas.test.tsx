@@ -36,7 +36,7 @@ test('a picture with the canvas’s shape cannot move at the cover scale, and ca
 type Placement = { translateX: number; translateY: number; scale: number };
 
 function placement(): Placement {
-  const style = getAnimatedStyle(screen.getByTestId('crop-picture')) as {
+  const style = getAnimatedStyle(screen.getByTestId('crop-picture')) as unknown as {
     transform: Record<string, number>[];
   };
   return Object.assign({}, ...style.transform) as Placement;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { clamp, coverScale, offsetRange } from './cropBounds';
 
@@ -13,6 +13,8 @@ export interface ImageCropCanvasProps {
   canvasHeight: number;
   /** A URL or a local file. */
   imageUrl: string;
+  /** Called once a pan or pinch has moved or zoomed the picture, after it settled. */
+  onPlaced?: () => void;
 }
 
 /** How long a released picture takes to settle back within the canvas. */
@@ -30,6 +32,7 @@ export function ImageCropCanvas({
   canvasWidth: W,
   canvasHeight: H,
   imageUrl,
+  onPlaced,
 }: ImageCropCanvasProps) {
   const s0 = coverScale(w, h, W, H);
   const cx = W / 2;
@@ -48,6 +51,7 @@ export function ImageCropCanvas({
 
   const settle = () => {
     'worklet';
+    const moved = tx.value !== 0 || ty.value !== 0 || k.value !== 1;
     ox.value += tx.value;
     oy.value += ty.value;
     const committed = k.value * restScale.value;
@@ -58,6 +62,7 @@ export function ImageCropCanvas({
     restScale.value = withTiming(Math.max(committed, s0), SETTLE);
     ox.value = withTiming(clamp(ox.value, offsetRange(w, W, committed)), SETTLE);
     oy.value = withTiming(clamp(oy.value, offsetRange(h, H, committed)), SETTLE);
+    if (moved && onPlaced) runOnJS(onPlaced)();
   };
   const begin = () => {
     'worklet';

@@ -37,7 +37,7 @@ export interface StoreHeaderProps {
 }
 
 /** A given value wins, 0 included; a missing one falls through to the store's, then to 0. */
-function maskColor(prop: number | undefined, stored: number | null | undefined): string {
+export function maskColor(prop: number | undefined, stored: number | null | undefined): string {
   const value = prop ?? stored ?? 0;
   return `rgba(0,0,0,${Math.max(0, value / 100).toFixed(2)})`;
 }

@@ -6,6 +6,7 @@ import { ProductDetailScreen } from '../../products/ProductDetailScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { EditStoreBioScreen } from '../../stores/EditStoreBioScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
+import { StoreBackgroundSettingScreen } from '../../stores/StoreBackgroundSettingScreen';
 import { StoreScreen } from '../../stores/StoreScreen';
 import { StoreSettingScreen } from '../../stores/StoreSettingScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
@@ -41,7 +42,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   Snapshot: SnapshotScreen,
   UserCollections: PlaceholderScreen,
   CommentThread: CommentThreadScreen,
-  StoreBackgroundSetting: PlaceholderScreen,
+  StoreBackgroundSetting: StoreBackgroundSettingScreen,
 };
 
 export const tabScreens: Record<keyof TabParamList, Screen> = {

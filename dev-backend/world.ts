@@ -51,6 +51,8 @@ export interface StoreRec {
   background?: PictureRec;
   maskOpacity: number;
   shelves: ShelfRec[];
+  /** What follows the path of the sharing URL (a query, a fragment), when anything does. */
+  sharingSuffix?: string;
 }
 
 export interface ProductRec {
@@ -69,6 +71,8 @@ export interface ProductRec {
   collectedBy: Set<string>;
   createdAt: number;
   deleted: boolean;
+  /** What follows the path of the sharing URL (a query, a fragment), when anything does. */
+  sharingSuffix?: string;
 }
 
 export interface CommentRec {
@@ -261,6 +265,8 @@ export function createWorld(now: number = Date.now()): World {
     bio: '只推荐一样好东西',
     maskOpacity: 0,
     shelves: [{ id: 's6-only', type: 'NORMAL', name: '好物', productIds: [] }],
+    // Sharing URLs come with and without a query and a fragment.
+    sharingSuffix: '?from=app#share',
   };
   world.stores.set(s6.id, s6);
 
@@ -296,6 +302,7 @@ export function createWorld(now: number = Date.now()): World {
         createdAt: now - n * 3_600_000,
         deleted: false,
       };
+      if (id === 'p2') product.sharingSuffix = '?from=app';
       world.products.set(id, product);
       s.shelves.find((sh) => sh.name === shelf)!.productIds.push(id);
       s.shelves[0].productIds.push(id);

@@ -5,6 +5,8 @@ import { requireUser } from './auth';
 import { type BackendRef, notFound, pictureKey, type Router, text, viewerOf } from './common';
 
 const NAME_LIMIT = 20;
+/** A new shelf name holding this is refused with an answer that gives no reason (tests of that case). */
+export const SILENT_REFUSAL_MARKER = '#silent';
 
 function checkShelfName(name: string): string {
   const trimmed = name.trim();
@@ -118,6 +120,10 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
   router.post('/stores/editShelf', (req, res) => {
     const store = ownStore(req);
     const shelf = normalShelf(store, text(req.body, 'name'));
+    if (text(req.body, 'newName').includes(SILENT_REFUSAL_MARKER)) {
+      res.status(500).json({});
+      return;
+    }
     const newName = checkShelfName(text(req.body, 'newName'));
     if (newName !== shelf.name && store.shelves.some((s) => s.name === newName)) {
       throw new HttpError(400, '货架已存在');

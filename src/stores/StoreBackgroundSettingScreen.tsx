@@ -144,6 +144,9 @@ export function StoreBackgroundSettingScreen() {
             hitSlop={SLIDER_SLOP}
             style={styles.slider}
             accessibilityLabel="遮罩透明度"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={opacity}
             testID="store-mask-slider"
           />
         </ScrollView>

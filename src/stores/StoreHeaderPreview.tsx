@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type RefObject, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -116,10 +115,10 @@ export function StoreHeaderPreview({
           </ThemedText>
         )}
         <View style={styles.ownerRow}>
-          <Image
+          <PlainImage
             source={owner.avatar?.smallPicUrl ? { uri: owner.avatar.smallPicUrl } : undefined}
             style={styles.avatar}
-            accessible={false}
+            accessibilityLabel={owner.nickname}
           />
           <ThemedText color="white" size="smallText" numberOfLines={1} style={styles.nickname}>
             {owner.nickname ?? ''}

@@ -31,6 +31,8 @@ const BACKGROUND = '#7a9da7';
 /** The shortest time from the poster's signal to its preview. */
 const CAPTURE_MIN_DURATION = 500;
 const WINDOW = Dimensions.get('window');
+const POSTER_SIGNAL_MARK = 'poster-signal';
+const POSTER_CAPTURED_MARK = 'poster-captured';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -51,10 +53,13 @@ export function SnapshotScreen() {
   );
 
   const onPosterLoad = useCallback(() => {
-    const captured = viewCapture.capturePng(captureView).then(async (reference) => ({
-      reference,
-      size: await readPictureSize(viewCapture.pictureUrl(reference)),
-    }));
+    // The marks time the capture for the poster benchmark: from the signal to the measured picture.
+    globalThis.performance?.mark?.(POSTER_SIGNAL_MARK);
+    const captured = viewCapture.capturePng(captureView).then(async (reference) => {
+      const size = await readPictureSize(viewCapture.pictureUrl(reference));
+      globalThis.performance?.mark?.(POSTER_CAPTURED_MARK);
+      return { reference, size };
+    });
     Promise.all([captured, wait(CAPTURE_MIN_DURATION)]).then(
       ([picture]) => {
         if (!mounted.current) return;

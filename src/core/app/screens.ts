@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
+import { ExtraSettingsScreen } from '../../profile/ExtraSettingsScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
 import { WebViewScreen } from '../services/webview/WebViewScreen';
@@ -26,7 +27,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   Settings: SettingsScreen,
-  ExtraSettings: PlaceholderScreen,
+  ExtraSettings: ExtraSettingsScreen,
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
   Search: PlaceholderScreen,

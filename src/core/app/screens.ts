@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CommentThreadScreen } from '../../products/CommentThreadScreen';
 import { ProductDetailScreen } from '../../products/ProductDetailScreen';
+import { DevToolScreen } from '../../profile/DevToolScreen';
 import { ExtraSettingsScreen } from '../../profile/ExtraSettingsScreen';
 import { SettingsScreen } from '../../profile/SettingsScreen';
 import { PersonalScreen } from '../../stores/PersonalScreen';
@@ -32,7 +33,7 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   FollowerList: PlaceholderScreen,
   Search: PlaceholderScreen,
   Collection: PlaceholderScreen,
-  DevTool: PlaceholderScreen,
+  DevTool: DevToolScreen,
   Notification: PlaceholderScreen,
   SystemNotification: PlaceholderScreen,
   Snapshot: PlaceholderScreen,

@@ -72,7 +72,8 @@ function openSettings(
 }
 
 /** Every text of the page, in order. */
-const texts = () => screen.UNSAFE_getAllByType(ThemedText).map((node) => [node.props.children].flat().join(''));
+const texts = () =>
+  screen.UNSAFE_getAllByType(ThemedText).map((node) => [node.props.children].flat().join(''));
 
 beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());

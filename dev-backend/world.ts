@@ -161,6 +161,8 @@ export interface World {
   crashEnvelopes: number;
   sessions: Map<string, Session>;
   refreshTokens: Map<string, Session>;
+  /** Remote-config keys a test switched, over the defaults of GET "/config". */
+  config: Record<string, unknown>;
   seq: number;
 }
 
@@ -215,6 +217,7 @@ export function createWorld(now: number = Date.now()): World {
     crashEnvelopes: 0,
     sessions: new Map(),
     refreshTokens: new Map(),
+    config: {},
     seq: 1000,
   };
   const users = [

@@ -11,7 +11,7 @@ import { getLastSyncToZumkoSetting, setSyncToZumkoSetting } from '../core/servic
 import { uploadProductPictures } from '../core/services/pictures/upload';
 import { showToast, showToastWithGravity } from '../core/services/toast';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { isZumkoInstalled, sendZumkoAuthRequest } from '../core/services/zumkoService';
+import { isZumkoInstalled, sendZumkoAuthRequest } from '../core/services/zumko';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import { userActions } from '../core/state/userSlice';

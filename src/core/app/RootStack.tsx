@@ -10,10 +10,10 @@ import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const NESTED: Partial<Record<RootRouteName, ComponentType<object>>> = {
-  Tab: TabNavigator,
-  Modal: ModalNavigator,
-  Login: LoginNavigator,
+const NESTED: Partial<Record<RootRouteName, () => ComponentType<object>>> = {
+  Tab: () => TabNavigator,
+  Modal: () => ModalNavigator,
+  Login: () => LoginNavigator,
 };
 
 const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
@@ -22,7 +22,8 @@ const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
   Modal: { gestureEnabled: true, presentation: 'card' },
 };
 
-function screenFor(name: RootRouteName): ComponentType<object> {
+/** The route's `getComponent`: a nested navigator, or the screen registry's entry. */
+function screenFor(name: RootRouteName): () => ComponentType<object> {
   return NESTED[name] ?? rootScreens[name as keyof typeof rootScreens];
 }
 
@@ -34,7 +35,7 @@ export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; 
         <Stack.Screen
           key={name}
           name={name}
-          component={screenFor(name)}
+          getComponent={screenFor(name)}
           options={OPTIONS[name]}
           initialParams={name === 'PhoneBinding' && forcedBinding ? { canGoBack: false } : undefined}
         />

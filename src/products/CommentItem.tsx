@@ -13,7 +13,14 @@ import { useReport } from '../core/services/report';
 import { showToastWithGravity } from '../core/services/toast';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { isFlattenComment, isPrimaryComment } from '../core/state/commentGuards';
-import { alertDangerous, ImageViewer, type OptionSheetEntry, theme, ThemedText, useOptionSheet } from '../ui';
+import {
+  alertDangerous,
+  LazyImageViewer,
+  type OptionSheetEntry,
+  theme,
+  ThemedText,
+  useOptionSheet,
+} from '../ui';
 import { AutolinkText } from './AutolinkText';
 import { useBindPhoneGate } from './BindPhonePrompt';
 import { productIcons } from './productIcons';
@@ -194,7 +201,9 @@ export const CommentItem = memo(function CommentItem({
           )}
         </View>
       </Pressable>
-      {viewerOpen && comment.picture && <ImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />}
+      {viewerOpen && comment.picture && (
+        <LazyImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />
+      )}
       {prompt}
     </View>
   );

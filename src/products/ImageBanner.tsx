@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../core/net/serverRecords';
-import { ImageViewer, ThemedText } from '../ui';
+import { LazyImageViewer, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
 import { SCREEN_WIDTH } from './screenSize';
 
@@ -96,7 +96,7 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
               {`${current + 1}/${pictures.length}`}
             </ThemedText>
           </View>
-          <ImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
+          <LazyImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
         </>
       )}
     </View>

@@ -178,7 +178,7 @@ export const CommentItem = memo(function CommentItem({
               <Image source={{ uri: comment.picture.smallPicUrl }} style={styles.picture} />
             </Pressable>
           )}
-          {displayReply && primary && primary.replies?.length > 0 && (
+          {displayReply && primary && Array.isArray(primary.replies) && primary.replies.length > 0 && (
             <RepliesPreview
               replies={primary.replies}
               primaryCommentId={primary.id}

@@ -53,7 +53,11 @@ export interface ImageBannerProps {
 
 /** The product's pictures as a full-width pager with a page counter and the full-screen viewer. */
 export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerProps) {
-  const pictures = useMemo(() => product.pictures ?? [], [product.pictures]);
+  // A server may send no list at all: then there is nothing to page through.
+  const pictures = useMemo(
+    () => (Array.isArray(product.pictures) ? product.pictures : []),
+    [product.pictures],
+  );
   const [current, setCurrent] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const pager = useRef<FlatList<Pick<Picture, 'largePicUrl'>>>(null);

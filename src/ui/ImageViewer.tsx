@@ -10,16 +10,12 @@ import {
   View,
 } from 'react-native';
 import { FlatList, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import * as ReanimatedModule from 'react-native-reanimated';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { provideReanimatedToGestures } from './gestureReanimated';
 import { Loading } from './Loading';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
-
-provideReanimatedToGestures(ReanimatedModule);
 
 export interface ImageViewerProps {
   visible: boolean;

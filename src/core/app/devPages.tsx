@@ -2,9 +2,9 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '../../ui/GestureRoot';
 import { KitPlayground } from '../../ui/KitPlayground';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator();
 /** "/__kit": the kit's playground. */
 export function KitPage() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
           <ActionSheetProvider>
@@ -27,7 +27,7 @@ export function KitPage() {
           </ActionSheetProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -20,9 +20,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
   Store: PlaceholderScreen,
-  ProductDetail: onDemand(() =>
-    import('../../products/ProductDetailScreen').then((m) => m.ProductDetailScreen),
-  ),
+  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   Settings: onDemand(() => import('../../profile/SettingsScreen').then((m) => m.SettingsScreen)),
@@ -36,9 +34,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   SystemNotification: PlaceholderScreen,
   Snapshot: PlaceholderScreen,
   UserCollections: PlaceholderScreen,
-  CommentThread: onDemand(() =>
-    import('../../products/CommentThreadScreen').then((m) => m.CommentThreadScreen),
-  ),
+  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
   StoreBackgroundSetting: PlaceholderScreen,
 });
 

@@ -13,7 +13,7 @@ test('the picture viewer loads its script when a picture first opens, and a tap 
     if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
   });
   await page.getByTestId('image-banner-counter').getByText('1/3').waitFor();
-  assert.deepEqual(scripts, []);
+  assert.equal(scripts.length, 0);
 
   await page.getByTestId('banner-page-0').click();
   await page.getByTestId('image-viewer-picture-0').waitFor();

@@ -13,7 +13,9 @@ export interface OnDemandScreen {
 
 /**
  * A screen loaded on demand: `onDemand(() => import('./X').then((m) => m.X))`. The dynamic import
- * gives the web build a script of its own; nothing else may import the module statically.
+ * gives the web build a script of its own; nothing else may import the module statically. Parts
+ * that two such scripts share go to a shared script the page loads up front, so screens of one area
+ * that share most of their parts load from one module (as the product screens do).
  */
 export function onDemand(load: () => Promise<Screen>): OnDemandScreen {
   return { load };

@@ -8,6 +8,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
 import { TEST_SMS_CODE } from '../dev-backend/routes/auth';
+import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
 
 let running: RunningBackend;
 
@@ -78,7 +79,7 @@ describe('every call of the table has an answer', () => {
       'misc.parseProductInfo',
       'POST',
       '/misc/parseProductInfo',
-      { url: '复制 https://item.taobao.com/x 打开' },
+      { url: `复制 ${KNOWN_PRODUCT_TEXTS.ninePictures} 打开` },
     ],
     ['misc.fetchImageUrl', 'POST', '/misc/fetchImageUrl', { url: 'https://a/b.jpg' }],
     ['misc.fetchImageUrls', 'POST', '/misc/fetchImageUrls', { urls: ['https://a/b.jpg'] }],

@@ -3,9 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { trackGreetingCardButtonClickEvent, trackGreetingCardViewEvent } from '../core/services/analytics';
-import { useBindZumko } from '../core/services/useBindZumko';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { isZumkoInstalled } from '../core/services/zumkoService';
+import { isZumkoInstalled, useBindZumko } from '../core/services/zumko';
 import { Button, theme, ThemedText } from '../ui';
 
 export interface GreetingCardProps extends ViewProps {

@@ -1,14 +1,11 @@
-// The backend client first: loaded from the Zumko service, it would find that service half-loaded.
-import '../../core/net/api';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
 import type { UserInfo } from '../../core/net/serverRecords';
 import { trackGreetingCardViewEvent } from '../../core/services/analytics';
 import { showToastWithGravity } from '../../core/services/toast';
-import { zumkoStandIn } from '../../core/services/zumkoNative.standIn';
-import { refreshIsZumkoInstalled } from '../../core/services/zumkoService';
+import { refreshIsZumkoInstalled } from '../../core/services/zumko';
+import { zumkoStandIn } from '../../core/services/zumko/zumkoNative.standIn';
 import { createAppStore } from '../../core/state/createAppStore';
 import { userActions } from '../../core/state/userSlice';
 import { API, OWNER, renderScreen } from '../../products/testUtils/productFixtures';

@@ -133,7 +133,7 @@ describe('the follow button', () => {
       sourcePageName: 'Discovery',
       ref: 'DISCOVERY_FEED_CARD',
     });
-    expect(store.getState().entity.users.u1).toMatchObject({ following: true, followedCount: 5 });
+    expect(store.getState().entity.users.get('u1')).toMatchObject({ following: true, followedCount: 5 });
   });
 
   test('a failed follow changes nothing and the button stays', async () => {
@@ -145,6 +145,6 @@ describe('the follow button', () => {
     expect(screen.getByTestId('follow-floating-button')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalledWith('关注成功');
     expect(trackFollowUserEvent).not.toHaveBeenCalled();
-    expect(store.getState().entity.users.u1.following).toBe(false);
+    expect(store.getState().entity.users.get('u1')?.following).toBe(false);
   });
 });

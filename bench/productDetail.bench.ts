@@ -14,7 +14,7 @@ const COMMENT_COUNT = 200;
 const STEP = 40;
 const PRODUCT_ID = 'p7';
 
-interface ScrollFigures {
+export interface ScrollFigures {
   distance: number;
   frames: number;
   meanFrameMs: number;
@@ -42,21 +42,23 @@ function seedComments(harness: Harness) {
 }
 
 /**
- * In the page: scrolls the largest scrollable element (or the document) by STEP per frame until it
- * stays at its end, timing frames and watching long tasks meanwhile.
+ * In the page: scrolls the element marked `data-bench-scroller`, else the largest scrollable element
+ * (or the document), by `step` per frame until it stays at its end, timing frames and watching long
+ * tasks meanwhile.
  */
-async function scrollToEnd(page: Page, step: number, settleFrames: number): Promise<ScrollFigures> {
+export async function scrollToEnd(page: Page, step: number, settleFrames: number): Promise<ScrollFigures> {
   // The bundler that runs this script names functions through a helper the page lacks.
   await page.evaluate('window.__name = (fn) => fn');
   return page.evaluate(
     ({ step, settleFrames }) =>
       new Promise<ScrollFigures>((resolve) => {
+        const marked = document.querySelector<HTMLElement>('[data-bench-scroller]');
         const candidates = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
           const style = getComputedStyle(el);
           return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
         });
         candidates.sort((a, b) => b.scrollHeight - a.scrollHeight);
-        const scroller: HTMLElement = candidates[0] ?? (document.scrollingElement as HTMLElement);
+        const scroller: HTMLElement = marked ?? candidates[0] ?? (document.scrollingElement as HTMLElement);
         let longestTask = 0;
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
@@ -96,9 +98,17 @@ async function scrollToEnd(page: Page, step: number, settleFrames: number): Prom
   );
 }
 
-/** The same scroll over a page of plain blocks as tall as the distance the detail scrolled. */
-async function plainScroll(harness: Harness, distance: number): Promise<ScrollFigures> {
+/**
+ * The same scroll over a page of plain blocks as tall as the distance the measured page scrolled;
+ * `prepare` sets the page up first as the measured one was (a CPU throttle).
+ */
+export async function plainScroll(
+  harness: Harness,
+  distance: number,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<ScrollFigures> {
   const { page } = await harness.newPage();
+  await prepare?.(page);
   await page.setContent(
     `<html><body style="margin:0"><div id="s" style="height:844px;overflow-y:auto">` +
       `<div style="height:${distance + 844}px;background:linear-gradient(#fff,#eee)"></div></div></body></html>`,
@@ -140,7 +150,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// Run as a script, not when another benchmark imports the helpers above.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

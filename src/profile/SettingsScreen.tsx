@@ -4,13 +4,13 @@ import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { enableTaobaoBinding, enableZumkoBinding } from '../core/services/appConfig';
+import { openSystemUrl } from '../core/services/links/systemLinks';
 import { ShareSheet } from '../core/services/share';
-import { openSystemUrl } from '../core/services/systemLinks';
 import { isTaobaoinstalled } from '../core/services/taobao';
-import { useBindZumko } from '../core/services/useBindZumko';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { isWeChatInstalled } from '../core/services/wechat';
-import { isZumkoInstalled } from '../core/services/zumkoService';
+import { useBindZumko } from '../core/services/zumko';
+import { isZumkoInstalled } from '../core/services/zumko';
 import {
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,

@@ -48,19 +48,20 @@ export function useBindWechat() {
  */
 export function useAuthorizeTaobao() {
   const userInfo = useUserInfo();
+  const dispatch = useAppDispatch();
   const [isAuthorizingTaobao, setIsAuthorizingTaobao] = useState(false);
   const userId = userInfo?.id;
   const authorizeTaobao = useCallback(async () => {
     if (!userId) return;
     setIsAuthorizingTaobao(true);
     try {
-      await requestTaobaoAuth(userId);
+      await requestTaobaoAuth(userId, dispatch);
     } catch (error) {
       crashReporter.captureException(error);
       showToastWithGravity({ message: BIND_FAILED_TEXT });
     }
     setIsAuthorizingTaobao(false);
-  }, [userId]);
+  }, [dispatch, userId]);
   return { isAuthorizingTaobao, authorizeTaobao };
 }
 

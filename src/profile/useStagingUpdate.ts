@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { otaUpdates } from '../core/app/otaUpdates';
 import { CODE_PUSH_STAGING_KEY } from '../core/net/constants';
+import { otaUpdates } from '../core/services/otaUpdates';
 
 /**
  * The test menu's update check on the staging channel: the status text of the latest run and the

@@ -1,7 +1,7 @@
-import { taobaoStandIn } from '../services/taobaoModule.standIn';
-import { wechatStandIn } from '../services/wechatSdk.standIn';
-import { zumkoStandIn } from '../services/zumkoNative.standIn';
-import { otaUpdatesStandIn } from './otaUpdates.standIn';
+import { otaUpdatesStandIn } from '../services/otaUpdates/otaUpdates.standIn';
+import { taobaoStandIn } from '../services/taobao/taobaoModule.standIn';
+import { wechatStandIn } from '../services/wechat/wechatSdk.standIn';
+import { zumkoStandIn } from '../services/zumko/zumkoNative.standIn';
 import { settings } from './settings';
 
 const standIns = {

@@ -1,20 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { otaUpdates } from '../../core/app/otaUpdates';
-import { otaUpdatesStandIn } from '../../core/app/otaUpdates.standIn';
 import { CODE_PUSH_STAGING_KEY, TEST_TAOBAO_URL } from '../../core/net/constants';
 import { kvStore } from '../../core/services/kvStore';
-import { openLink } from '../../core/services/openLink';
+import { openLink } from '../../core/services/links';
+import { otaUpdates } from '../../core/services/otaUpdates';
+import { otaUpdatesStandIn } from '../../core/services/otaUpdates/otaUpdates.standIn';
 import { taobao } from '../../core/services/taobao';
 import { showToastWithGravity } from '../../core/services/toast';
 import { renderScreen } from '../../products/testUtils/productFixtures';
 import { DevToolScreen } from '../DevToolScreen';
 
-jest.mock('../../core/app/otaUpdates', () => jest.requireActual('../../core/app/otaUpdates.web'));
+jest.mock('../../core/services/otaUpdates/otaUpdates', () =>
+  jest.requireActual('../../core/services/otaUpdates/otaUpdates.web'),
+);
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
-jest.mock('../../core/services/openLink', () => ({
-  ...jest.requireActual('../../core/services/openLink'),
+jest.mock('../../core/services/links', () => ({
+  ...jest.requireActual('../../core/services/links'),
   openLink: jest.fn(async () => undefined),
 }));
 jest.mock('../../core/services/wechat', () => ({

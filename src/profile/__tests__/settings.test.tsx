@@ -6,7 +6,7 @@ import type { UserInfo } from '../../core/net/serverRecords';
 import { crashReporter } from '../../core/services/crashReporter';
 import { kvStore } from '../../core/services/kvStore';
 import { showToastWithGravity } from '../../core/services/toast';
-import { wechatStandIn } from '../../core/services/wechatSdk.standIn';
+import { wechatStandIn } from '../../core/services/wechat/wechatSdk.standIn';
 import { createAppStore } from '../../core/state/createAppStore';
 import { userActions } from '../../core/state/userSlice';
 import { choose, lastSheet, openedSheets } from '../../products/testUtils/optionSheets';
@@ -26,8 +26,8 @@ jest.mock('../../core/services/wechat', () => ({
   ...jest.requireActual('../../core/services/wechat'),
   isWeChatInstalled: () => installed.wechat,
 }));
-jest.mock('../../core/services/zumkoService', () => ({
-  ...jest.requireActual('../../core/services/zumkoService'),
+jest.mock('../../core/services/zumko', () => ({
+  ...jest.requireActual('../../core/services/zumko'),
   isZumkoInstalled: () => installed.zumko,
 }));
 const mockTaobaoAuth = jest.fn();

@@ -7,13 +7,15 @@ import { alertAdapter } from '../../../ui/alertAdapter';
 import type { ActionSheetChoice, ActionSheetRequest, AlertRequest } from '../../../ui/alertAdapter.types';
 import { settings } from '../../app/settings';
 import { ReportType } from '../../net/sharedEnums';
+import { createAppStore } from '../../state/createAppStore';
 import { entityActions } from '../../state/entitySlice';
-import { store } from '../../state/store';
 import { useBlockUser } from '../block';
 import { kvStore } from '../kvStore';
 import { useReport } from '../report';
 import { STORAGE_KEYS } from '../storageKeys';
 import * as toast from '../toast';
+
+const store = createAppStore();
 
 let sheets: { request: ActionSheetRequest; choose: ActionSheetChoice }[];
 let alerts: AlertRequest[];

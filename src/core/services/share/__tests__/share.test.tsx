@@ -6,14 +6,16 @@ import nock from 'nock';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../../app/settings';
+import { createAppStore } from '../../../state/createAppStore';
 import { entityActions } from '../../../state/entitySlice';
-import { store } from '../../../state/store';
-import * as analytics from '../../analytics';
+import * as analytics from '../../analytics/analytics';
 import { crashReporter } from '../../crashReporter';
 import * as toast from '../../toast';
-import * as wechat from '../../wechat';
-import { wechatStandIn } from '../../wechatSdk.standIn';
+import * as wechat from '../../wechat/wechat';
+import { wechatStandIn } from '../../wechat/wechatSdk.standIn';
 import { DEFAULT_SHARE_THUMBNAIL, ShareSheet, type ShareSheetProps } from '../ShareSheet';
+
+const store = createAppStore();
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,0 +1,1 @@
+export { openLink, type OpenLinkOptions, webViewLink } from './openLink';

@@ -30,15 +30,15 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Phone SDKs that cannot exist under jest answer through their steerable stand-ins.
-jest.mock('./src/core/services/wechatSdk', () => require('./src/core/services/wechatSdk.standIn'));
-jest.mock('./src/core/services/zumkoNative', () => require('./src/core/services/zumkoNative.standIn'));
+jest.mock('./src/core/services/wechat/wechatSdk', () => require('./src/core/services/wechat/wechatSdk.standIn'));
+jest.mock('./src/core/services/zumko/zumkoNative', () => require('./src/core/services/zumko/zumkoNative.standIn'));
 
 // Random ids from Node's crypto (the module's own mock answers nothing).
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // The push module answers through its steerable stand-in. The app's one socket never connects under
 // jest; tests of the socket make their own clients with `createSocketClient`.
-jest.mock('./src/core/services/pushModule', () => require('./src/core/services/pushModule.standIn'));
+jest.mock('./src/core/services/push/pushModule', () => require('./src/core/services/push/pushModule.standIn'));
 jest.mock('./src/core/services/socketClient', () => ({
   ...jest.requireActual('./src/core/services/socketClient'),
   openSocket: jest.fn(),

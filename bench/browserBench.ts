@@ -61,6 +61,8 @@ export interface ScrollOptions {
    * that pages in more rows at its end has the time to grow before the scroll stops.
    */
   settleFrames?: number;
+  /** The element to scroll; by default the page's largest scrollable element (or the document). */
+  selector?: string;
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -102,19 +104,20 @@ export async function measureScroll(page: Page, options: ScrollOptions = {}): Pr
 
 async function scrollToEnd(
   page: Page,
-  { step = 40, settleFrames = 30 }: ScrollOptions,
+  { step = 40, settleFrames = 30, selector }: ScrollOptions,
 ): Promise<ScrollFigures> {
   // The bundler that runs this script names functions through a helper the page lacks.
   await page.evaluate('window.__name = (fn) => fn');
   return page.evaluate(
-    ({ step, settleFrames }) =>
+    ({ step, settleFrames, selector }) =>
       new Promise<ScrollFigures>((resolve) => {
+        const chosen = selector ? document.querySelector<HTMLElement>(selector) : null;
         const candidates = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
           const style = getComputedStyle(el);
           return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
         });
         candidates.sort((a, b) => b.scrollHeight - a.scrollHeight);
-        const scroller: HTMLElement = candidates[0] ?? (document.scrollingElement as HTMLElement);
+        const scroller: HTMLElement = chosen ?? candidates[0] ?? (document.scrollingElement as HTMLElement);
         let longestTask = 0;
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
@@ -149,7 +152,7 @@ async function scrollToEnd(
         };
         requestAnimationFrame(tick);
       }),
-    { step, settleFrames },
+    { step, settleFrames, selector },
   );
 }
 

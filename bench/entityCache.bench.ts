@@ -1,7 +1,8 @@
 /**
- * Entity cache benchmark: normalise and merge following-feed pages of 20 entries into a cache that
- * already holds 10,000 products, against `JSON.parse` of the same page text in the same run.
- * Run with `npm run bench`. The ratio (merge time / parse time per page) is printed last.
+ * Entity cache benchmark: normalise and merge following-feed pages of 20 entries into caches that
+ * already hold 1,000, 10,000 and 50,000 products, against `JSON.parse` of the same page text in the
+ * same run. Run with `npm run bench`. The ratio (merge time / parse time per page) is printed for
+ * each size and last as a table.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -16,7 +17,7 @@ import type {
 import { FeedItemAction } from '../src/core/net/sharedEnums';
 import { entityActions, entityReducer, type EntityState } from '../src/core/state/entitySlice';
 
-const CACHED_PRODUCTS = 10_000;
+const CACHE_SIZES = [1_000, 10_000, 50_000];
 const USERS = 800;
 const PAGE_SIZE = 20;
 const PAGES = 40;
@@ -105,15 +106,20 @@ function repost(r: number, target: Product): Repost {
   };
 }
 
-let nextProduct = CACHED_PRODUCTS;
-function feedPage(pageIndex: number): { items: FeedItemRecord[]; loadMoreKey: string } {
+function feedPage(
+  pageIndex: number,
+  cachedProducts: number,
+  nextProduct: { id: number },
+): { items: FeedItemRecord[]; loadMoreKey: string } {
   const items: FeedItemRecord[] = [];
   for (let i = 0; i < PAGE_SIZE; i += 1) {
     const id = `f${pageIndex}-${i}`;
     const createdAt = 1_798_000_000_000 - (pageIndex * PAGE_SIZE + i) * 60_000;
     // Half the targets are products already cached (with fresher counts), half are new.
     const target =
-      random() < 0.5 ? product(Math.floor(random() * CACHED_PRODUCTS), 100 + i) : product(nextProduct++);
+      random() < 0.5
+        ? product(Math.floor(random() * cachedProducts), 100 + i)
+        : product((nextProduct.id += 1));
     const kind = random();
     if (kind < 0.6) items.push({ id, createdAt, action: FeedItemAction.ADD_PRODUCT, target });
     else if (kind < 0.95)
@@ -145,46 +151,59 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function buildCache(): EntityState {
+function buildCache(cachedProducts: number): EntityState {
   let state = entityReducer(undefined, { type: 'init' });
   const batch: FeedItemRecord[] = [];
-  for (let p = 0; p < CACHED_PRODUCTS; p += 1) {
+  for (let p = 0; p < cachedProducts; p += 1) {
     batch.push({ id: `seed${p}`, createdAt: 0, action: FeedItemAction.ADD_PRODUCT, target: product(p) });
     if (batch.length === 500) state = entityReducer(state, entityActions.parseFeedItems(batch.splice(0)));
   }
   return state;
 }
 
-const base = buildCache();
-const texts = Array.from({ length: PAGES }, (_, i) => JSON.stringify(feedPage(i)));
-const pageBytes = texts.reduce((sum, t) => sum + Buffer.byteLength(t), 0) / texts.length;
+/** The median merge and parse times per page, in ms, over a cache of that many products. */
+function measure(cachedProducts: number): { merge: number; parse: number } {
+  const base = buildCache(cachedProducts);
+  const nextProduct = { id: cachedProducts - 1 };
+  const texts = Array.from({ length: PAGES }, (_, i) =>
+    JSON.stringify(feedPage(i, cachedProducts, nextProduct)),
+  );
+  const pageBytes = texts.reduce((sum, t) => sum + Buffer.byteLength(t), 0) / texts.length;
 
-const mergeTimes: number[] = [];
-const parseTimes: number[] = [];
-for (let round = 0; round < ROUNDS; round += 1) {
-  let state = base;
-  for (const text of texts) {
-    let t0 = performance.now();
-    const parsed = JSON.parse(text) as { items: FeedItemRecord[] };
-    parseTimes.push(performance.now() - t0);
+  const mergeTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let state = base;
+    for (const text of texts) {
+      let t0 = performance.now();
+      const parsed = JSON.parse(text) as { items: FeedItemRecord[] };
+      parseTimes.push(performance.now() - t0);
 
-    const page = JSON.parse(text) as { items: FeedItemRecord[] };
-    t0 = performance.now();
-    state = entityReducer(state, entityActions.parseFeedItems(page.items));
-    mergeTimes.push(performance.now() - t0);
-    if (parsed.items.length !== PAGE_SIZE) throw new Error('bad page');
+      const page = JSON.parse(text) as { items: FeedItemRecord[] };
+      t0 = performance.now();
+      state = entityReducer(state, entityActions.parseFeedItems(page.items));
+      mergeTimes.push(performance.now() - t0);
+      if (parsed.items.length !== PAGE_SIZE) throw new Error('bad page');
+    }
+    if (state.products.size < cachedProducts) throw new Error('cache lost products');
   }
-  if (Object.keys(state.products).length < CACHED_PRODUCTS) throw new Error('cache lost products');
+
+  // The first rounds warm the engine up; only the later ones count.
+  const warm = (values: number[]) => values.slice(values.length / 3);
+  const merge = median(warm(mergeTimes));
+  const parse = median(warm(parseTimes));
+  console.log(`cache: ${base.products.size} products, ${base.users.size} users`);
+  console.log(
+    `page: ${PAGE_SIZE} entries, ${(pageBytes / 1024).toFixed(1)} KiB of JSON; ${PAGES} pages x ${ROUNDS} rounds`,
+  );
+  console.log(`JSON.parse per page:          ${parse.toFixed(3)} ms (median)`);
+  console.log(`normalise + merge per page:   ${merge.toFixed(3)} ms (median)`);
+  console.log(`ratio merge / JSON.parse: ${(merge / parse).toFixed(2)}\n`);
+  return { merge, parse };
 }
 
-// The first rounds warm the engine up; only the later ones count.
-const warm = (values: number[]) => values.slice(values.length / 3);
-const merge = median(warm(mergeTimes));
-const parse = median(warm(parseTimes));
-console.log(`cache: ${Object.keys(base.products).length} products, ${Object.keys(base.users).length} users`);
-console.log(
-  `page: ${PAGE_SIZE} entries, ${(pageBytes / 1024).toFixed(1)} KiB of JSON; ${PAGES} pages x ${ROUNDS} rounds`,
-);
-console.log(`JSON.parse per page:          ${parse.toFixed(3)} ms (median)`);
-console.log(`normalise + merge per page:   ${merge.toFixed(3)} ms (median)`);
-console.log(`ratio merge / JSON.parse: ${(merge / parse).toFixed(2)}`);
+const results = CACHE_SIZES.map((size) => ({ size, ...measure(size) }));
+console.log('cached products   ratio merge / JSON.parse');
+for (const { size, merge, parse } of results) {
+  console.log(`${size.toLocaleString('en-US').padStart(15)}   ${(merge / parse).toFixed(2)}`);
+}

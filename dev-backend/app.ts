@@ -6,7 +6,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { registerRoutes } from './routes';
 import { registerStorage } from './storage';
-import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, type Session, type World } from './world';
+import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, seedLargeStore, type Session, type World } from './world';
 
 export interface RecordedRequest {
   method: string;
@@ -157,6 +157,9 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     const { path: p, times = 1, status = 500, method } = req.body as InjectedFailure;
     backendRef.current.failures.push({ path: p, times, status, method });
     res.json({ ok: true });
+  });
+  app.post('/__test/seedLargeStore', (_req, res) => {
+    res.json({ id: seedLargeStore(backendRef.current.world) });
   });
   app.post('/__test/expireToken', (req, res) => {
     const { accessToken } = req.body as { accessToken: string };

@@ -19,7 +19,8 @@ import {
 
 export const iso = (at: number) => new Date(at).toISOString();
 
-export function simpleStore(world: World, store: StoreRec) {
+/** The owner nested in a summary is seen by the viewer too, or it would unfollow them in the app's cache. */
+export function simpleStore(world: World, store: StoreRec, viewerId?: string) {
   const owner = world.users.get(store.userId)!;
   return {
     id: store.id,
@@ -27,7 +28,7 @@ export function simpleStore(world: World, store: StoreRec) {
     sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}`,
     shelfNames: store.shelves.filter((s) => s.type === 'NORMAL').map((s) => s.name),
     userId: store.userId,
-    user: userSummary(world, owner),
+    user: userSummary(world, owner, viewerId),
     productsCount: countProducts(world, store),
   };
 }
@@ -60,7 +61,10 @@ export function userSummary(world: World, u: UserRec, viewerId?: string) {
 
 export function user(world: World, u: UserRec, viewerId?: string) {
   const store = u.storeId ? world.stores.get(u.storeId) : undefined;
-  return { ...userSummary(world, u, viewerId), ...(store ? { store: simpleStore(world, store) } : {}) };
+  return {
+    ...userSummary(world, u, viewerId),
+    ...(store ? { store: simpleStore(world, store, viewerId) } : {}),
+  };
 }
 
 export function userById(world: World, id: string, viewerId?: string) {
@@ -120,7 +124,7 @@ export function product(world: World, p: ProductRec, viewerId?: string) {
     ...(VENDOR_ICONS[p.vendor] ? { vendorIcon: VENDOR_ICONS[p.vendor] } : {}),
     linkClickCount: p.linkClickCount,
     sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/${p.id}`,
-    store: simpleStore(world, store),
+    store: simpleStore(world, store, viewerId),
     shelf: p.shelf,
     user: userById(world, p.userId, viewerId),
     liked: viewerId ? p.likedBy.has(viewerId) : false,

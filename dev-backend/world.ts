@@ -230,6 +230,7 @@ export function createWorld(now: number = Date.now()): World {
     makeUser('u4', '新朋友', { forceBindMobilePhone: true }),
     // Phone bound, no store yet.
     makeUser('u5', '路人甲', { phone: '13800000005' }),
+    makeUser('u6', '小满', { phone: '13800000006', storeId: 's6' }),
   ];
   for (const u of users) world.users.set(u.id, u);
   world.users.get('u1')!.following = new Set(['u2', 'u3']);
@@ -248,6 +249,20 @@ export function createWorld(now: number = Date.now()): World {
     ];
     world.stores.set(s.id, s);
   }
+  // 糖糖小店: its own background under a stronger mask, and an empty shelf between two full ones.
+  const s3 = world.stores.get('s3')!;
+  s3.background = picture('store-bg-s3');
+  s3.shelves.splice(2, 0, { id: 's3-snacks', type: 'NORMAL', name: '零食', productIds: [] });
+  // A store of a single shelf, without the LATEST one.
+  const s6: StoreRec = {
+    id: 's6',
+    userId: 'u6',
+    name: '小满的单品铺',
+    bio: '只推荐一样好东西',
+    maskOpacity: 0,
+    shelves: [{ id: 's6-only', type: 'NORMAL', name: '好物', productIds: [] }],
+  };
+  world.stores.set(s6.id, s6);
 
   const vendors: ProductRec['vendor'][] = ['TAOBAO', 'JD', 'PDD'];
   const titles = [
@@ -285,6 +300,12 @@ export function createWorld(now: number = Date.now()): World {
       s.shelves.find((sh) => sh.name === shelf)!.productIds.push(id);
       s.shelves[0].productIds.push(id);
     }
+  }
+  for (let i = 0; i < 3; i += 1) {
+    n += 1;
+    const id = `p${n}`;
+    world.products.set(id, seedProduct(id, s6, '好物', titles[i], now - n * 3_600_000));
+    s6.shelves[0].productIds.push(id);
   }
 
   const comment = (
@@ -383,6 +404,62 @@ export function createWorld(now: number = Date.now()): World {
     world.refreshTokens.set(session.refreshToken, session);
   }
   return world;
+}
+
+/** A product of the seed, shown by no one and liked by no one yet. */
+function seedProduct(
+  id: string,
+  store: StoreRec,
+  shelf: string,
+  title: string,
+  createdAt: number,
+): ProductRec {
+  return {
+    id,
+    storeId: store.id,
+    userId: store.userId,
+    shelf,
+    title,
+    review: `${title}，用了一个月，推荐！`,
+    pictures: [picture(`${id}-a`)],
+    link: `https://item.example.com/${id}`,
+    vendor: 'TAOBAO',
+    linkClickCount: 0,
+    shareCount: 0,
+    likedBy: new Set(),
+    collectedBy: new Set(),
+    createdAt,
+    deleted: false,
+  };
+}
+
+const LARGE_STORE_ID = 's-large';
+
+/** Adds a store of `count` products spread evenly over `shelfCount` shelves (for the store page benchmark). */
+export function seedLargeStore(world: World, count = 500, shelfCount = 5, now = Date.now()): string {
+  const owner = makeUser('u-large', '百货君', { storeId: LARGE_STORE_ID });
+  world.users.set(owner.id, owner);
+  const store: StoreRec = {
+    id: LARGE_STORE_ID,
+    userId: owner.id,
+    name: '百货君的大店',
+    bio: '什么都有一点',
+    maskOpacity: 30,
+    shelves: Array.from({ length: shelfCount }, (_, i) => ({
+      id: `${LARGE_STORE_ID}-${i + 1}`,
+      type: 'NORMAL' as const,
+      name: `货架${i + 1}`,
+      productIds: [],
+    })),
+  };
+  world.stores.set(store.id, store);
+  for (let i = 0; i < count; i += 1) {
+    const shelf = store.shelves[Math.floor((i * shelfCount) / count)];
+    const id = `large-p${i + 1}`;
+    world.products.set(id, seedProduct(id, store, shelf.name, `第${i + 1}件好物`, now - i * 60_000));
+    shelf.productIds.push(id);
+  }
+  return store.id;
 }
 
 export function nextId(world: World, prefix: string): string {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { harnessForFile, requestsTo } from './harness';
 import { labelOf, openProduct, waitForLabel, waitForRequests } from './productPage';
 
@@ -36,6 +37,7 @@ test('a comment with a picture and the bought-too mark goes out, shows first and
   await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('comment-composer-picture').waitFor();
   await page.getByTestId('comment-composer-purchased').click();
+  await expectAccessible(page, 'CommentComposer');
   await input.fill('我也买了，好用');
   await input.press('Enter');
 
@@ -61,11 +63,13 @@ test('a comment with a picture and the bought-too mark goes out, shows first and
 test('a reply in the thread shows at its end, and deleting it brings the counts back', async () => {
   const page = await openComments('p1');
   await waitForLabel(page, 'action-bar-comment', '评论 3');
+  await expectAccessible(page, 'ProductDetail');
   await page.getByTestId('replies-preview-c1').click();
   await page.getByText('评论详情').waitFor();
   await page.getByText('全部回复').waitFor();
   const thread = page.getByTestId('comment-thread-list');
   await thread.getByText('谢谢支持').waitFor();
+  await expectAccessible(page, 'CommentThread');
 
   await thread.getByTestId('comment-header-pill').click();
   const input = page.getByTestId('comment-composer-input');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN } from './harness';
 
 const harness = harnessForFile();
@@ -9,6 +10,7 @@ test('the collapsing header over a long recycled list, an option sheet and a con
   const { page } = await harness.newPage();
   await page.goto(`${ORIGIN}/__kit`);
   await page.getByTestId('kit-playground').waitFor();
+  await expectAccessible(page, '/__kit');
 
   // Recycling keeps the rows drawn far below the 300 of the list.
   const drawn = await page.getByText(/^第 \d+ 行$/).count();

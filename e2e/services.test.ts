@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
@@ -60,6 +61,7 @@ test('a same-origin page talks to the app through the bridge', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   const frame = await openBridgePage(page, '&showTitle=true');
   await page.getByText('桥接测试页', { exact: true }).first().waitFor();
+  await expectAccessible(page, 'WebView');
 
   assert.deepEqual(await ask(frame, 'request_headers'), { 'x-zumko-access-token': 'access-u1' });
   assert.equal(((await ask(frame, 'vq_user_info')) as { id: string }).id, 'u1');

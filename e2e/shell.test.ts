@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
@@ -9,6 +10,7 @@ test('a fresh start shows the agreement', async () => {
   const { page } = await harness.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('screen-Agreement').waitFor();
+  await expectAccessible(page, 'Agreement');
 });
 
 test('a stored sign-in fetches the current user and lands on the tabs', async () => {
@@ -17,6 +19,7 @@ test('a stored sign-in fetches the current user and lands on the tabs', async ()
   for (const label of ['关注', '发现', '我的']) {
     await page.getByRole('tab', { name: label }).waitFor();
   }
+  await expectAccessible(page, 'Tab');
   const me = requestsTo(harness, 'GET', '/v1/users/me');
   assert.equal(me.length, 1);
   assert.equal(me[0].headers['x-zumko-access-token'], 'access-u1');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 /** The stand-in backend accepts this SMS code for every number. */
@@ -21,7 +22,11 @@ test('a new user agrees, signs in by SMS, opens a store, and stays signed in acr
   const { page } = await harness.newPage();
   await page.goto(`${ORIGIN}/`);
   await page.getByText('同意', { exact: true }).click();
+  await page.getByText('手机号登录').waitFor();
+  await expectAccessible(page, 'Login');
   await page.getByText('手机号登录').click();
+  await page.getByPlaceholder('请输入手机号').waitFor();
+  await expectAccessible(page, 'PhoneLogin');
   await enterPhoneAndCode(page, '13900000009');
   await page.getByText('登录', { exact: true }).click();
 
@@ -70,7 +75,7 @@ test('signing out returns to the sign-in screen', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('设置', { exact: true }).first().click();
+  await page.getByRole('button', { name: '设置', exact: true }).first().click();
   await page.getByText('退出登录').click();
   await page.getByText('手机号登录').waitFor();
   assert.equal(requestsTo(harness, 'POST', '/v1/auth/logout').length, 1);

@@ -8,6 +8,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
 import { TEST_SMS_CODE } from '../dev-backend/routes/auth';
+import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
 
 let running: RunningBackend;
 
@@ -78,7 +79,7 @@ describe('every call of the table has an answer', () => {
       'misc.parseProductInfo',
       'POST',
       '/misc/parseProductInfo',
-      { url: '复制 https://item.taobao.com/x 打开' },
+      { url: `复制 ${KNOWN_PRODUCT_TEXTS.ninePictures} 打开` },
     ],
     ['misc.fetchImageUrl', 'POST', '/misc/fetchImageUrl', { url: 'https://a/b.jpg' }],
     ['misc.fetchImageUrls', 'POST', '/misc/fetchImageUrls', { urls: ['https://a/b.jpg'] }],
@@ -222,7 +223,7 @@ describe('one world that changes as the app writes to it', () => {
     } while (key);
     assert.ok(pages > 1);
     assert.equal(new Set(ids).size, ids.length);
-    assert.equal(ids.length, 18 + 2);
+    assert.equal(ids.length, 21 + 2);
   });
 
   test("the store's owner may edit and remove its products and delete comments on them, whoever wrote them", async () => {

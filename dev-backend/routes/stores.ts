@@ -34,7 +34,14 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
   router.get('/stores/get', (req, res) => {
     const store = world().stores.get(text(req.query, 'id'));
     if (!store) notFound('店铺');
-    res.json(fullStore(world(), store, viewerOf(backendRef.current, req)));
+    const viewerId = viewerOf(backendRef.current, req);
+    // Another signed-in user's visit counts for the owner's visitor figures.
+    const owner = world().users.get(store.userId);
+    if (owner && viewerId && viewerId !== owner.id) {
+      owner.dailyVisitCount += 1;
+      owner.visitCount += 1;
+    }
+    res.json(fullStore(world(), store, viewerId));
   });
 
   router.post('/stores/create', (req, res) => {
@@ -51,10 +58,8 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
       name,
       bio: '',
       maskOpacity: 30,
-      shelves: [
-        { id: `${id}-latest`, type: 'LATEST', name: '最新', productIds: [] },
-        { id: `NORMAL-默认`, type: 'NORMAL', name: '默认', productIds: [] },
-      ],
+      // A new store has no shelves: its owner is greeted and adds the first one.
+      shelves: [],
     };
     world().stores.set(id, store);
     user.storeId = id;

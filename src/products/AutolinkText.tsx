@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { openLink } from '../core/services/openLink';
+import { openLink } from '../core/services/links';
 import { theme, ThemedText } from '../ui';
 
 export interface AutolinkTextProps {

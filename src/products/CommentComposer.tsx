@@ -25,6 +25,8 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import { AutoGrowInput, Button, Checkbox, theme, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
 
+const PURCHASED_HINT = '(标记已跟买的评论会转发至你的动态)';
+
 export interface CommentComposerProps {
   isVisible: boolean;
   targetId: string;
@@ -149,7 +151,7 @@ export function CommentComposer({
             disabled={busy}
             onPress={() => setPicture(null)}
           >
-            <Image source={{ uri: picture.path }} style={styles.thumbnail} />
+            <Image source={{ uri: picture.path }} style={styles.thumbnail} accessibilityLabel="" />
           </Pressable>
         ) : (
           <View style={styles.thumbnail} />
@@ -194,19 +196,27 @@ export function CommentComposer({
             {markShown ? (
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityLabel="已跟买"
-                accessibilityState={{ checked: purchased }}
+                accessibilityLabel={`已跟买 ${PURCHASED_HINT}`}
+                aria-checked={purchased}
                 testID="comment-composer-purchased"
                 onPress={() => setPurchased((flag) => !flag)}
                 style={styles.mark}
               >
-                <Checkbox checked={purchased} onPress={() => setPurchased((flag) => !flag)} />
+                {/* The whole row is the checkbox for screen readers; the box only widens the touch. */}
+                <Checkbox
+                  checked={purchased}
+                  onPress={() => setPurchased((flag) => !flag)}
+                  accessible={false}
+                  role="none"
+                  aria-hidden
+                  focusable={false}
+                />
                 <View style={styles.markText}>
                   <ThemedText size="smallText" style={styles.markTitle}>
                     已跟买
                   </ThemedText>
                   <ThemedText size="subText" color="lightText">
-                    (标记已跟买的评论会转发至你的动态)
+                    {PURCHASED_HINT}
                   </ThemedText>
                 </View>
               </Pressable>

@@ -35,6 +35,8 @@ export const CommentHeader = memo(function CommentHeader({
           source={avatar ? { uri: avatar } : undefined}
           style={styles.avatar}
           cachePolicy="memory-disk"
+          accessible
+          accessibilityLabel={userInfo?.nickname ?? ''}
         />
         <Pressable
           accessibilityRole="button"

@@ -13,7 +13,15 @@ import { useReport } from '../core/services/report';
 import { showToastWithGravity } from '../core/services/toast';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { isFlattenComment, isPrimaryComment } from '../core/state/commentGuards';
-import { alertDangerous, ImageViewer, type OptionSheetEntry, theme, ThemedText, useOptionSheet } from '../ui';
+import {
+  alertDangerous,
+  LazyImageViewer,
+  type OptionSheetEntry,
+  PressableRow,
+  theme,
+  ThemedText,
+  useOptionSheet,
+} from '../ui';
 import { AutolinkText } from './AutolinkText';
 import { useBindPhoneGate } from './BindPhonePrompt';
 import { productIcons } from './productIcons';
@@ -55,6 +63,8 @@ export const CommentItem = memo(function CommentItem({
   const primary = isPrimaryComment(comment) ? comment : null;
   const answered = isFlattenComment(comment) ? comment.replyToComment : null;
   const author = comment.user;
+  const nickname = author?.nickname ?? '';
+  const timeAgo = formatTimeAgo(comment.createdAt);
 
   const onPress = useCallback(
     () => whenPhoneBound(() => replyAction?.(comment)),
@@ -99,9 +109,8 @@ export const CommentItem = memo(function CommentItem({
 
   return (
     <View {...rest} style={[styles.item, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={comment.text || `${author?.nickname ?? ''}的评论`}
+      <PressableRow
+        accessibilityLabel={comment.text ? `回复${nickname}：${comment.text}` : `回复${nickname}的评论`}
         testID={`comment-${comment.id}`}
         unstable_pressDelay={100}
         onPress={onPress}
@@ -111,7 +120,7 @@ export const CommentItem = memo(function CommentItem({
         <View style={styles.authorRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={author?.nickname ?? ''}
+            accessibilityLabel={`${nickname} ${timeAgo}`}
             testID={`comment-author-${comment.id}`}
             hitSlop={AUTHOR_SLOP}
             onPress={() => openStore(author?.store?.id)}
@@ -121,13 +130,15 @@ export const CommentItem = memo(function CommentItem({
               source={author?.avatar?.smallPicUrl ? { uri: author.avatar.smallPicUrl } : undefined}
               style={styles.avatar}
               cachePolicy="memory-disk"
+              // The nickname beside it names the button.
+              accessibilityLabel=""
             />
             <View>
               <ThemedText size="smallText" style={styles.nickname}>
                 {author?.nickname}
               </ThemedText>
               <ThemedText size="subText" color="lightText">
-                {formatTimeAgo(comment.createdAt)}
+                {timeAgo}
               </ThemedText>
             </View>
           </Pressable>
@@ -149,6 +160,7 @@ export const CommentItem = memo(function CommentItem({
                 <>
                   {'回复 '}
                   <ThemedText
+                    accessibilityRole="link"
                     style={styles.answeredName}
                     testID={`comment-answered-${comment.id}`}
                     onPress={() => openStore(answered.user?.store?.id)}
@@ -163,15 +175,19 @@ export const CommentItem = memo(function CommentItem({
           )}
           {comment.picture && (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="评论图片"
               testID={`comment-picture-${comment.id}`}
               onPress={() => setViewerOpen(true)}
             >
-              <Image source={{ uri: comment.picture.smallPicUrl }} style={styles.picture} />
+              <Image
+                source={{ uri: comment.picture.smallPicUrl }}
+                style={styles.picture}
+                accessibilityLabel="评论图片"
+              />
             </Pressable>
           )}
-          {displayReply && primary && primary.replies?.length > 0 && (
+          {displayReply && primary && Array.isArray(primary.replies) && primary.replies.length > 0 && (
             <RepliesPreview
               replies={primary.replies}
               primaryCommentId={primary.id}
@@ -193,8 +209,10 @@ export const CommentItem = memo(function CommentItem({
             </Pressable>
           )}
         </View>
-      </Pressable>
-      {viewerOpen && comment.picture && <ImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />}
+      </PressableRow>
+      {viewerOpen && comment.picture && (
+        <LazyImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />
+      )}
       {prompt}
     </View>
   );

@@ -1,11 +1,11 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { type Ref, useCallback, useMemo } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FlattenComment, PrimaryComment, UserInfo } from '../core/net/serverRecords';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { EmptyView, Loading } from '../ui';
+import { EmptyView, Loading, usePixelEndThreshold } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
 import { useCachedRows } from './useCachedRows';
@@ -89,6 +89,8 @@ function renderRow({ item }: { item: ThreadRow }) {
 const keyOf = (row: ThreadRow, index: number) =>
   row.kind === CommentThreadRowType.REPLY ? `reply-${row.id}-${index}` : `row-${row.kind}`;
 const COMMENT_LIST_ITEM = () => 'COMMENT_LIST_ITEM';
+/** The next page is asked for this far before the end of the content. */
+const END_DISTANCE = 900;
 
 /** The thread: its primary comment, the header "全部回复" and the replies, or a placeholder. */
 export function CommentThreadList({
@@ -105,6 +107,7 @@ export function CommentThreadList({
 }: CommentThreadListProps) {
   const userInfo = useUserInfo();
   const insets = useSafeAreaInsets();
+  const endThreshold = usePixelEndThreshold(END_DISTANCE);
   const makeReplyRow = useCallback(
     (reply: FlattenComment): ThreadRow => ({
       ...reply,
@@ -134,7 +137,7 @@ export function CommentThreadList({
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemType={COMMENT_LIST_ITEM}
-      onEndReachedThreshold={900 / Math.max(Dimensions.get('window').height, 1)}
+      {...endThreshold}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       {...listProps}
     />

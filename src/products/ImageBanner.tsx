@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../core/net/serverRecords';
-import { ImageViewer, ThemedText } from '../ui';
+import { LazyImageViewer, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
 import { SCREEN_WIDTH } from './screenSize';
 
@@ -20,23 +20,41 @@ export const IMAGE_BANNER_HEIGHT = SCREEN_WIDTH;
 
 const W = SCREEN_WIDTH;
 
+/** Within this distance of a page's edge the pager counts as resting on that page. */
+const PAGE_EDGE_TOLERANCE = 1;
+
+/** The page the pager rests on, or nothing while it is between two pages (during a swipe). */
+function restingPage(offset: number, count: number): number | undefined {
+  const page = Math.round(offset / W);
+  if (Math.abs(offset - page * W) > PAGE_EDGE_TOLERANCE) return undefined;
+  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
+}
+
 export interface BannerPageProps {
   picture: Pick<Picture, 'largePicUrl'>;
   index: number;
+  /** The product's title, which the picture's spoken name starts with. */
+  title?: string;
   onPress: () => void;
 }
 
 /** One page: the picture, shaded at its top and bottom; a press opens the viewer. */
-export const BannerPage = memo(function BannerPage({ picture, index, onPress }: BannerPageProps) {
+export const BannerPage = memo(function BannerPage({ picture, index, title, onPress }: BannerPageProps) {
+  const name = `${title ? `${title} ` : ''}图片${index + 1}`;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`图片${index + 1}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
       testID={`banner-page-${index}`}
       onPress={onPress}
       style={styles.page}
     >
-      <Image source={{ uri: picture.largePicUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={{ uri: picture.largePicUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={name}
+      />
       <PlainImage source={productIcons.product_detail_top_mask} style={styles.topShade} resizeMode="cover" />
       <PlainImage
         source={productIcons.product_detail_bottom_mask}
@@ -48,21 +66,27 @@ export const BannerPage = memo(function BannerPage({ picture, index, onPress }: 
 });
 
 export interface ImageBannerProps {
-  product: { pictures?: Pick<Picture, 'largePicUrl'>[] | null };
+  product: { title?: string; pictures?: Pick<Picture, 'largePicUrl'>[] | null };
 }
 
 /** The product's pictures as a full-width pager with a page counter and the full-screen viewer. */
 export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerProps) {
-  const pictures = useMemo(() => product.pictures ?? [], [product.pictures]);
+  // A server may send no list at all: then there is nothing to page through.
+  const pictures = useMemo(
+    () => (Array.isArray(product.pictures) ? product.pictures : []),
+    [product.pictures],
+  );
   const [current, setCurrent] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const pager = useRef<FlatList<Pick<Picture, 'largePicUrl'>>>(null);
   const imageUrls = useMemo(() => pictures.map((picture) => picture.largePicUrl), [pictures]);
 
-  const onScroll = useCallback(
+  // The counter follows the page the pager settles on, not the scroll position: a swipe that snaps
+  // back never shows the next page's number.
+  const onPageSelected = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round((event.nativeEvent.contentOffset?.x ?? 0) / W);
-      setCurrent(Math.min(Math.max(page, 0), Math.max(pictures.length - 1, 0)));
+      const page = restingPage(event.nativeEvent.contentOffset?.x ?? 0, pictures.length);
+      if (page !== undefined) setCurrent(page);
     },
     [pictures.length],
   );
@@ -84,10 +108,13 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={onPageSelected}
+        onMomentumScrollEnd={onPageSelected}
         keyExtractor={(picture, index) => `${index}-${picture.largePicUrl}`}
         getItemLayout={(_data, index) => ({ length: W, offset: W * index, index })}
-        renderItem={({ item, index }) => <BannerPage picture={item} index={index} onPress={openViewer} />}
+        renderItem={({ item, index }) => (
+          <BannerPage picture={item} index={index} title={product.title} onPress={openViewer} />
+        )}
       />
       {pictures.length > 0 && (
         <>
@@ -96,7 +123,7 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
               {`${current + 1}/${pictures.length}`}
             </ThemedText>
           </View>
-          <ImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
+          <LazyImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
         </>
       )}
     </View>

@@ -61,14 +61,19 @@ function LinkJumpButton({ product, onPress }: { product: LinkFields; onPress?: (
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="去购买"
+      accessibilityLabel={clicks > 0 ? `去购买 ${clickCountText(clicks)}` : '去购买'}
       testID="action-bar-link"
       hitSlop={LINK_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.link, clicks === 0 && styles.linkLowered, pressed && styles.pressed]}
     >
       {product.vendorIcon ? (
-        <Image source={{ uri: product.vendorIcon }} style={styles.linkIcon} testID="action-bar-vendor-icon" />
+        <Image
+          source={{ uri: product.vendorIcon }}
+          style={styles.linkIcon}
+          testID="action-bar-vendor-icon"
+          accessibilityLabel=""
+        />
       ) : (
         <PlainImage source={productIcons.product_detail_link} style={styles.linkIcon} />
       )}

@@ -25,10 +25,17 @@ export interface ProductCardProps extends Omit<
   isEntity?: boolean;
 }
 
-/** The own copy's like: the copy changes at once and is put back when the backend refuses. */
+/**
+ * The own copy's like: the copy changes at once and is put back when the backend refuses. A card
+ * given a product of another id (a recycled row) starts again from that product's record.
+ */
 function useOwnCopy(product: CardProduct) {
   const [copy, setCopy] = useState(product);
   const latest = useRef(copy);
+  if (copy.id !== product.id) {
+    latest.current = product;
+    setCopy(product);
+  }
   const routeName = useRoute().name;
 
   const put = useCallback((next: CardProduct) => {
@@ -45,7 +52,9 @@ function useOwnCopy(product: CardProduct) {
     const call = liked ? api.contents.unlike : api.contents.like;
     call(shown.id, shown.type).then(
       () => trackLikeProductEvent(shown.id, routeName),
-      () => put({ ...latest.current, liked, likeCount: count }),
+      () => {
+        if (latest.current.id === shown.id) put({ ...latest.current, liked, likeCount: count });
+      },
     );
   }, [put, routeName]);
 
@@ -54,7 +63,7 @@ function useOwnCopy(product: CardProduct) {
 
 /**
  * The product row of every product list. With `isEntity` it shows the record the caller passes
- * and likes through the entity cache; otherwise it keeps its own copy, taken when first shown.
+ * and likes through the entity cache; otherwise it keeps its own copy of the product it holds.
  */
 export const ProductCard = memo(function ProductCard({
   product,

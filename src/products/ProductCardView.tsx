@@ -1,11 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import {
-  type GestureResponderEvent,
   Image as PlainImage,
   type Insets,
   Pressable,
-  type PressableProps,
   type StyleProp,
   StyleSheet,
   View,
@@ -13,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../core/net/serverRecords';
-import { theme, ThemedText } from '../ui';
+import { PressableRow, type PressableRowProps, theme, ThemedText } from '../ui';
 import { LikeIcon } from './LikeIcon';
 import { productIcons } from './productIcons';
 
@@ -31,7 +29,7 @@ export type CardProduct = Pick<Product, 'id' | 'type' | 'title' | 'review' | 'li
   store?: { name?: string } | string | null;
 };
 
-export interface ProductCardViewProps extends Omit<PressableProps, 'style'> {
+export interface ProductCardViewProps extends Omit<PressableRowProps, 'style' | 'accessibilityLabel'> {
   product: CardProduct;
   showStoreName?: boolean;
   onPressed?: (id: string) => void;
@@ -56,7 +54,7 @@ function CountButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${label} ${count}`}
       testID={testID}
       hitSlop={COUNT_SLOP}
       onPress={onPress}
@@ -85,10 +83,9 @@ export const ProductCardView = memo(function ProductCardView({
   style,
   ...rest
 }: ProductCardViewProps) {
-  const onRowPress = (_event: GestureResponderEvent) => onPressed?.(product.id);
+  const onRowPress = () => onPressed?.(product.id);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableRow
       accessibilityLabel={product.title}
       testID={`product-card-${product.id}`}
       onPress={onRowPress}
@@ -101,6 +98,8 @@ export const ProductCardView = memo(function ProductCardView({
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessible
+          accessibilityLabel={product.title}
         />
         <View style={styles.film} />
       </View>
@@ -133,7 +132,7 @@ export const ProductCardView = memo(function ProductCardView({
           />
         </View>
       </View>
-    </Pressable>
+    </PressableRow>
   );
 });
 

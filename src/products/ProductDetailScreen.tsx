@@ -10,7 +10,7 @@ import type { FlattenComment, PrimaryComment } from '../core/net/serverRecords';
 import { ReportType } from '../core/net/sharedEnums';
 import { trackOpenProductLinkEvent } from '../core/services/analytics';
 import { shouldOpenLinkWithExternalApp } from '../core/services/appConfig';
-import { openLink } from '../core/services/openLink';
+import { openLink } from '../core/services/links';
 import { useReport } from '../core/services/report';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import { showToast } from '../core/services/toast';

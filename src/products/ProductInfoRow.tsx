@@ -50,6 +50,8 @@ export const ProductInfoRow = memo(function ProductInfoRow({
             source={avatar ? { uri: avatar } : undefined}
             style={styles.avatar}
             cachePolicy="memory-disk"
+            // The nickname beside it names the button.
+            accessibilityLabel=""
           />
           <ThemedText size="smallText" style={styles.nickname}>
             {product.user?.nickname}

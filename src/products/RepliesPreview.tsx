@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { FlattenComment } from '../core/net/serverRecords';
-import { theme, ThemedText } from '../ui';
+import { PressableRow, theme, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
 import { useOpenStore } from './useOpenStore';
 
@@ -26,16 +26,20 @@ export const RepliesPreview = memo(function RepliesPreview({
     [navigation, primaryCommentId],
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="查看回复"
+    <PressableRow
+      accessibilityLabel={`查看全部${Math.max(threadReplyCount, replies.length)}条回复`}
       testID={`replies-preview-${primaryCommentId}`}
       onPress={openThread}
       style={styles.box}
     >
       {replies.map((reply) => (
         <ThemedText key={reply.id} size="smallText" style={styles.line} testID={`preview-reply-${reply.id}`}>
-          <ThemedText size="smallText" style={styles.name} onPress={() => openStore(reply.user?.store?.id)}>
+          <ThemedText
+            size="smallText"
+            accessibilityRole="link"
+            style={styles.name}
+            onPress={() => openStore(reply.user?.store?.id)}
+          >
             {reply.user?.nickname}
           </ThemedText>
           {reply.replyToComment ? (
@@ -43,6 +47,7 @@ export const RepliesPreview = memo(function RepliesPreview({
               {' 回复 '}
               <ThemedText
                 size="smallText"
+                accessibilityRole="link"
                 style={styles.name}
                 onPress={() => openStore(reply.replyToComment?.user?.store?.id)}
               >
@@ -60,7 +65,7 @@ export const RepliesPreview = memo(function RepliesPreview({
           <Image source={productIcons.ic_left_arrow_small} style={styles.arrow} />
         </View>
       )}
-    </Pressable>
+    </PressableRow>
   );
 });
 

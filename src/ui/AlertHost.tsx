@@ -172,10 +172,17 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={dialog.kind === 'sheet' ? '选项' : dialog.request.title || dialog.request.message}
+    >
       <View style={[styles.overlay, dialog.kind === 'sheet' ? styles.overlayBottom : styles.overlayCentre]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.lightSecondary }]}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="dialog-backdrop"
           onPress={dismiss}

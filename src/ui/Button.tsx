@@ -90,7 +90,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (text || undefined)}
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-disabled={blocked}
+      aria-busy={loading}
       activeOpacity={activeOpacity || 1}
       disabled={blocked}
       onPress={(event) => {

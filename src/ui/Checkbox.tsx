@@ -14,7 +14,7 @@ export function Checkbox({ checked = false, ...rest }: CheckboxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       {...rest}
       activeOpacity={1}
       hitSlop={TOUCH_SLOP}

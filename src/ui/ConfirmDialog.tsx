@@ -46,7 +46,7 @@ export function ConfirmDialog({
   const locked = remaining > 0;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={DO_NOTHING}>
+    <Modal transparent visible animationType="fade" onRequestClose={DO_NOTHING} aria-label={title}>
       <View style={[styles.overlay, { backgroundColor: theme.colors.lightSecondary }]}>
         <View style={[dialogStyles.card, { backgroundColor: theme.colors.white }]} testID="confirm-dialog">
           <ThemedText style={dialogStyles.title}>{title}</ThemedText>

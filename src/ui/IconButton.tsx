@@ -47,7 +47,12 @@ const LOOKS: Record<'default' | 'flat' | 'other', IconButtonLook> = {
 
 const slopOf = (amount: number): Insets => ({ top: amount, bottom: amount, left: amount, right: amount });
 
-export interface IconButtonProps extends Omit<TouchableOpacityProps, 'style' | 'hitSlop'> {
+export interface IconButtonProps extends Omit<
+  TouchableOpacityProps,
+  'style' | 'hitSlop' | 'accessibilityLabel'
+> {
+  /** What the button does, for screen readers: the button shows no text ("返回", "分享"). */
+  accessibilityLabel: string;
   /** "default", "flat", or any other value for the translucent look ("light"). */
   type?: IconButtonType | (string & Record<never, never>);
   icon?: ImageSourcePropType;
@@ -86,8 +91,13 @@ export function IconButton({
   );
 }
 
+/** An icon button whose name the component gives itself. */
+export type NamedIconButtonProps = Omit<IconButtonProps, 'accessibilityLabel'> & {
+  accessibilityLabel?: string;
+};
+
 /** The three-dots button that opens a screen's option sheet; callers give `type` and `onPress`. */
-export function OptionsButton(props: IconButtonProps) {
+export function OptionsButton(props: NamedIconButtonProps) {
   return <IconButton icon={icons.ic_options} accessibilityLabel="更多" {...props} />;
 }
 

@@ -82,6 +82,8 @@ function ViewerPage({ uri, position, width, height, onClose }: PageProps) {
             style={{ width, height }}
             contentFit="contain"
             cachePolicy="memory-disk"
+            accessible
+            accessibilityLabel={`图片${position + 1}`}
             onLoadStart={() => setLoading(true)}
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
@@ -130,10 +132,19 @@ export function ImageViewer({ visible, imageUrls, index, onClose }: ImageViewerP
   const close = useCallback(() => onClose?.(shownRef.current), [onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={close}
+      aria-label="查看图片"
+    >
       <GestureHandlerRootView style={styles.backdrop}>
         <FlatList
           testID="image-viewer-pager"
+          // Reachable by keyboard on the web, where the arrow keys then page.
+          focusable
           data={imageUrls}
           keyExtractor={(uri, position) => `${position}-${uri}`}
           horizontal

@@ -38,6 +38,8 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** Drawn inside the box, under the row. */
   extraComponent?: ReactNode;
   ref?: Ref<ComponentRef<typeof TextInput>>;
+  /** The field's name for screen readers, which stays once text replaces the placeholder; defaults to the placeholder. */
+  accessibilityLabel?: string;
 }
 
 export function Input({
@@ -53,6 +55,7 @@ export function Input({
   selectionColor,
   ref,
   testID,
+  accessibilityLabel,
   ...fieldProps
 }: InputProps) {
   const theme = useTheme();
@@ -88,6 +91,7 @@ export function Input({
           {...fieldProps}
           ref={ref}
           testID={testID}
+          accessibilityLabel={accessibilityLabel ?? fieldProps.placeholder}
           autoCorrect={false}
           editable={!disabled}
           selectionColor={selectionColor ?? theme.colors.primary}

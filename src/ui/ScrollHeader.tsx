@@ -18,6 +18,8 @@ export interface ScrollHeaderProps extends ViewProps {
   showGoBackButton?: boolean;
   headerRight?: () => ReactNode;
   headerRightIcon?: ImageSourcePropType;
+  /** What the right icon does, for screen readers; the title when absent. */
+  headerRightLabel?: string;
   onHeaderRightPress?: () => void;
   showBottomBorder?: boolean;
 }
@@ -34,6 +36,7 @@ export function ScrollHeader({
   showGoBackButton = true,
   headerRight,
   headerRightIcon,
+  headerRightLabel,
   onHeaderRightPress,
   showBottomBorder = true,
   ...rowProps
@@ -58,7 +61,7 @@ export function ScrollHeader({
         style={rightSlide}
         onPress={onHeaderRightPress}
         testID="scroll-header-right-icon"
-        accessibilityLabel={title}
+        accessibilityLabel={headerRightLabel ?? title ?? ''}
       />
     );
   } else {

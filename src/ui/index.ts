@@ -24,12 +24,15 @@ export {
   IconButton,
   type IconButtonProps,
   type IconButtonType,
+  type NamedIconButtonProps,
   OptionsButton,
 } from './IconButton';
 export { icons } from './icons';
-export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export type { ImageViewerProps } from './ImageViewer';
 export { AutoGrowInput, Input, type InputProps } from './Input';
+export { LazyImageViewer } from './LazyImageViewer';
 export { Loading } from './Loading';
+export { PressableRow, type PressableRowProps } from './PressableRow';
 export { HeaderRow, ScrollHeader, type ScrollHeaderProps } from './ScrollHeader';
 export {
   StatusBar,
@@ -57,3 +60,4 @@ export {
   type ShowOptionSheet,
   useOptionSheet,
 } from './useOptionSheet';
+export { type PixelEndThreshold, usePixelEndThreshold } from './usePixelEndThreshold';

@@ -1,12 +1,12 @@
 import { enableScreens } from 'react-native-screens';
 
-import { pushService } from '../services/pushService';
+import { otaUpdates } from '../services/otaUpdates';
+import { pushService } from '../services/push';
 import { registerWechatApp } from '../services/wechat';
 import { App } from './App';
 import { appInfo } from './appInfo';
 import { bootSplash } from './bootSplash';
 import { devPageFor } from './devPage';
-import { otaUpdates } from './otaUpdates';
 import { registerRoot } from './registerRoot';
 
 /** The script's entry: prepares the native services and registers the root component. */

@@ -9,8 +9,7 @@ import { trackAppScreenView } from '../services/analytics';
 import { crashReporter } from '../services/crashReporter';
 import { useUserInfo } from '../services/useUserInfo';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { store } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { bootSplash } from './bootSplash';
 import { useDeepLinking } from './deepLinking';
 import { RetryView } from './RetryView';
@@ -26,13 +25,14 @@ function hideSplash() {
 
 export function RootNavigator() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const auth = useAppSelector((state) => state.auth);
   const userInfo = useUserInfo();
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [initialState, setInitialState] = useState<NavState>();
   const containerRef = useNavigationContainerRef<RootStackParamList>();
-  const { linking, getInitialState } = useDeepLinking(containerRef);
+  const { linking, getInitialState } = useDeepLinking(containerRef, store.getState);
   const onStateChange = useMemo(() => createScreenViewTracker(trackAppScreenView), []);
 
   const start = useCallback(() => {
@@ -43,7 +43,7 @@ export function RootNavigator() {
         hideSplash();
       }
     });
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   useEffect(start, [start]);
 

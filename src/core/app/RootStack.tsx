@@ -4,16 +4,17 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MainLandmark } from './landmarks';
 import { LoginNavigator, ModalNavigator, TabNavigator } from './navigators';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const NESTED: Partial<Record<RootRouteName, ComponentType<object>>> = {
-  Tab: TabNavigator,
-  Modal: ModalNavigator,
-  Login: LoginNavigator,
+const NESTED: Partial<Record<RootRouteName, () => ComponentType<object>>> = {
+  Tab: () => TabNavigator,
+  Modal: () => ModalNavigator,
+  Login: () => LoginNavigator,
 };
 
 const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
@@ -22,19 +23,26 @@ const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
   Modal: { gestureEnabled: true, presentation: 'card' },
 };
 
-function screenFor(name: RootRouteName): ComponentType<object> {
+/** The route's `getComponent`: a nested navigator, or the screen registry's entry. */
+function screenFor(name: RootRouteName): () => ComponentType<object> {
   return NESTED[name] ?? rootScreens[name as keyof typeof rootScreens];
 }
 
 /** The root stack with the routes of the current phase, in registration order. */
 export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; forcedBinding: boolean }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // A nested navigator marks its own screens.
+      screenLayout={({ route, children }) =>
+        route.name in NESTED ? children : <MainLandmark>{children}</MainLandmark>
+      }
+    >
       {routes.map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={screenFor(name)}
+          getComponent={screenFor(name)}
           options={OPTIONS[name]}
           initialParams={name === 'PhoneBinding' && forcedBinding ? { canGoBack: false } : undefined}
         />

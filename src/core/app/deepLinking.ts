@@ -7,9 +7,9 @@ import { type RefObject, useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { crashReporter } from '../services/crashReporter';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
-import { store } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import {
   appLinkEvents,
   LINKING_CONFIG,
@@ -24,9 +24,8 @@ import type { RootRouteName, RootStackParamList } from './routes';
 import { routeSetFor } from './routeSet';
 import type { NavState } from './screenTracking';
 
-/** The routes of the phase the app is in now. */
-function currentRoutes(): RootRouteName[] {
-  const { auth, user } = store.getState();
+/** The routes of the phase the app is in. */
+function currentRoutes({ auth, user }: RootState): RootRouteName[] {
   return routeSetFor({
     agreementAccepted: hasAcceptedAgreement(),
     userToken: auth.userToken,
@@ -49,9 +48,7 @@ export function launchStateFor(state: LinkState, routes: RootRouteName[]): NavSt
 }
 
 /** The launch link's state, else the launching notification's, else nothing. */
-export async function resolveInitialState(
-  routes: RootRouteName[] = currentRoutes(),
-): Promise<NavState | undefined> {
+export async function resolveInitialState(routes: RootRouteName[]): Promise<NavState | undefined> {
   const launched = stateFromUrl(await Linking.getInitialURL());
   if (launched) return launchStateFor(launched, routes);
   const pushUrl = await pushService.getInitialNotificationUrl();
@@ -83,9 +80,13 @@ export function openLinkInApp(
 
 /**
  * Deep links of the root navigator: the linking options for the container (system link events),
- * the app's own link events and push links while the root lives, and the launch state.
+ * the app's own link events and push links while the root lives, and the launch state for the
+ * phase `getState` shows when it is asked for.
  */
-export function useDeepLinking(container: RefObject<NavigationContainerRef<RootStackParamList> | null>) {
+export function useDeepLinking(
+  container: RefObject<NavigationContainerRef<RootStackParamList> | null>,
+  getState: () => RootState,
+) {
   const linking = useMemo<LinkingOptions<RootStackParamList>>(
     () => ({
       prefixes: [...LINKING_PREFIXES],
@@ -104,6 +105,6 @@ export function useDeepLinking(container: RefObject<NavigationContainerRef<RootS
     };
   }, [container]);
 
-  const getInitialState = useCallback(() => resolveInitialState(), []);
+  const getInitialState = useCallback(() => resolveInitialState(currentRoutes(getState())), [getState]);
   return { linking, getInitialState };
 }

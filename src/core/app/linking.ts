@@ -55,9 +55,25 @@ export function stripLinkPrefix(url: string): string | undefined {
   return undefined;
 }
 
+/** The text percent-decoded, or nothing when its encoding is broken. */
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The name of one "name=value" part of a query, decoded when it can be. */
+function parameterName(part: string): string {
+  const name = part.split('=', 1)[0];
+  return decoded(name) ?? name;
+}
+
 /**
  * The URL with `source` first in its query: the given source, unless the URL names its own.
- * Everything else of the URL (its other parameters in their order, its fragment) is kept.
+ * Everything else of the URL (its other parameters in their order, its fragment) is kept as written,
+ * so a link with a broken percent-encoding stays broken and opens nothing.
  */
 export function withPushSource(url: string, source = 'Push'): string {
   const hashAt = url.indexOf('#');
@@ -65,15 +81,22 @@ export function withPushSource(url: string, source = 'Push'): string {
   const rest = hashAt >= 0 ? url.slice(0, hashAt) : url;
   const queryAt = rest.indexOf('?');
   const base = queryAt >= 0 ? rest.slice(0, queryAt) : rest;
-  const own = queryAt >= 0 ? queryString.parse(rest.slice(queryAt + 1), { sort: false }) : {};
-  const query = queryString.stringify({ source, ...own }, { sort: false });
-  return `${base}?${query}${hash}`;
+  const query = queryAt >= 0 ? rest.slice(queryAt + 1) : '';
+  const parts = query.split('&').filter(Boolean);
+  const own = parts.filter((part) => parameterName(part) === 'source');
+  const others = parts.filter((part) => parameterName(part) !== 'source');
+  const first = own.length ? own : [queryString.stringify({ source })];
+  return `${base}?${[...first, ...others].join('&')}${hash}`;
 }
 
 export type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
-/** The navigation state a path describes, or nothing for a path the table does not know or cannot read. */
+/**
+ * The navigation state a path describes, or nothing for a path the table does not know or cannot
+ * read (a broken percent-encoding anywhere in it, its query included).
+ */
 export function stateFromPath(path: string): LinkState | undefined {
+  if (decoded(path) === undefined) return undefined;
   try {
     return getStateFromPath<RootStackParamList>(path, LINKING_CONFIG) ?? undefined;
   } catch {

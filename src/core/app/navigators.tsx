@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { theme } from '../../ui/theme';
+import { MainLandmark, NavigationTabBar } from './landmarks';
 import type { LoginStackParamList, ModalStackParamList, TabParamList } from './routes';
 import { loginScreens, modalScreens, tabScreens } from './screens';
 import { ActivityIcon, SearchIcon, UserIcon } from './tabIcons';
@@ -10,9 +11,14 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 
+/** The routes of a registry table, in its order. */
+const namesOf = <K extends string>(table: Record<K, unknown>) => Object.keys(table) as K[];
+
 export function TabNavigator() {
   return (
     <Tabs.Navigator
+      screenLayout={MainLandmark}
+      tabBar={NavigationTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.colors.activeIcon,
@@ -22,17 +28,17 @@ export function TabNavigator() {
     >
       <Tabs.Screen
         name="FollowingFeed"
-        component={tabScreens.FollowingFeed}
+        getComponent={tabScreens.FollowingFeed}
         options={{ title: '关注', tabBarIcon: ActivityIcon }}
       />
       <Tabs.Screen
         name="Discovery"
-        component={tabScreens.Discovery}
+        getComponent={tabScreens.Discovery}
         options={{ title: '发现', tabBarIcon: SearchIcon }}
       />
       <Tabs.Screen
         name="Personal"
-        component={tabScreens.Personal}
+        getComponent={tabScreens.Personal}
         options={{ title: '我的', tabBarIcon: UserIcon }}
       />
     </Tabs.Navigator>
@@ -41,21 +47,28 @@ export function TabNavigator() {
 
 export function ModalNavigator() {
   return (
-    <ModalStack.Navigator initialRouteName="AddProduct" screenOptions={{ headerShown: false }}>
-      <ModalStack.Screen name="AddProduct" component={modalScreens.AddProduct} />
-      <ModalStack.Screen name="AddProductDetail" component={modalScreens.AddProductDetail} />
-      <ModalStack.Screen name="EditProduct" component={modalScreens.EditProduct} />
-      <ModalStack.Screen name="RepostProduct" component={modalScreens.RepostProduct} />
-      <ModalStack.Screen name="EditStoreBio" component={modalScreens.EditStoreBio} />
+    <ModalStack.Navigator
+      initialRouteName="AddProduct"
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainLandmark}
+    >
+      {namesOf(modalScreens).map((name) => (
+        <ModalStack.Screen key={name} name={name} getComponent={modalScreens[name]} />
+      ))}
     </ModalStack.Navigator>
   );
 }
 
 export function LoginNavigator() {
   return (
-    <LoginStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <LoginStack.Screen name="Login" component={loginScreens.Login} />
-      <LoginStack.Screen name="PhoneLogin" component={loginScreens.PhoneLogin} />
+    <LoginStack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false }}
+      screenLayout={MainLandmark}
+    >
+      {namesOf(loginScreens).map((name) => (
+        <LoginStack.Screen key={name} name={name} getComponent={loginScreens[name]} />
+      ))}
     </LoginStack.Navigator>
   );
 }

@@ -1,10 +1,3 @@
-import type { ComponentType } from 'react';
-
-import { CommentThreadScreen } from '../../products/CommentThreadScreen';
-import { ProductDetailScreen } from '../../products/ProductDetailScreen';
-import { SettingsScreen } from '../../profile/SettingsScreen';
-import { PersonalScreen } from '../../stores/PersonalScreen';
-import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -12,20 +5,25 @@ import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
 import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
+import { onDemand, screenRegistry } from './screenRegistry';
 
-type Screen = ComponentType<object>;
+/*
+ * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
+ * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
+ * every other screen is an `onDemand` entry, whose module nothing else imports. Features not built
+ * yet show a placeholder with the route's name.
+ */
 
-/** The screen behind each route. Features not built yet show a placeholder with the route's name. */
-export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>, Screen> = {
+export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
-  WebView: WebViewScreen,
+  WebView: onDemand(() => import('../services/webview/WebViewScreen').then((m) => m.WebViewScreen)),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: PlaceholderScreen,
-  ProductDetail: ProductDetailScreen,
+  Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
+  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
-  Settings: SettingsScreen,
+  Settings: onDemand(() => import('../../profile/SettingsScreen').then((m) => m.SettingsScreen)),
   ExtraSettings: PlaceholderScreen,
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
@@ -36,25 +34,25 @@ export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login
   SystemNotification: PlaceholderScreen,
   Snapshot: PlaceholderScreen,
   UserCollections: PlaceholderScreen,
-  CommentThread: CommentThreadScreen,
+  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
   StoreBackgroundSetting: PlaceholderScreen,
-};
+});
 
-export const tabScreens: Record<keyof TabParamList, Screen> = {
+export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: PlaceholderTabScreen,
   Discovery: PlaceholderTabScreen,
-  Personal: PersonalScreen,
-};
+  Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
+});
 
-export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
-  AddProduct: PlaceholderScreen,
-  AddProductDetail: PlaceholderScreen,
-  EditProduct: PlaceholderScreen,
-  RepostProduct: PlaceholderScreen,
+export const modalScreens = screenRegistry<keyof ModalStackParamList>({
+  AddProduct: onDemand(() => import('../../posting/screens').then((m) => m.AddProductScreen)),
+  AddProductDetail: onDemand(() => import('../../posting/screens').then((m) => m.AddProductDetailScreen)),
+  EditProduct: onDemand(() => import('../../posting/screens').then((m) => m.EditProductScreen)),
+  RepostProduct: onDemand(() => import('../../posting/screens').then((m) => m.RepostProductScreen)),
   EditStoreBio: PlaceholderScreen,
-};
+});
 
-export const loginScreens: Record<keyof LoginStackParamList, Screen> = {
+export const loginScreens = screenRegistry<keyof LoginStackParamList>({
   Login: LoginScreen,
   PhoneLogin: PhoneLoginScreen,
-};
+});

@@ -5,12 +5,12 @@ import { tokenManager } from '../net/tokenManager';
 import { refreshAppConfig } from '../services/appConfig';
 import { crashReporter } from '../services/crashReporter';
 import { kvStore } from '../services/kvStore';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import { openSocket, resetSocketAccessQuery } from '../services/socketClient';
 import { refreshIsTaobaoInstalled } from '../services/taobao';
 import { showToast } from '../services/toast';
 import { refreshIsWechatInstalled } from '../services/wechat';
-import { refreshIsZumkoInstalled } from '../services/zumkoService';
+import { refreshIsZumkoInstalled } from '../services/zumko';
 import { authActions } from '../state/authSlice';
 import { notificationActions } from '../state/notificationSlice';
 import { userActions } from '../state/userSlice';
@@ -44,9 +44,12 @@ export async function runStartupTask(dispatch: Dispatch, { retryDelayMs = 400 }:
   return !!token;
 }
 
-/** The last step of every start: tells the backend the app is up. Its failure is only reported. */
+/**
+ * The last step of every start: tells the backend the app is up. Its failure is only reported, by
+ * the backend client's error step.
+ */
 export function pingBackend(): void {
-  api.misc.ping().catch((error: unknown) => crashReporter.captureException(error));
+  api.misc.ping().catch(() => undefined);
 }
 
 export const STARTUP_FAILED_TEXT = '出错了，请稍后重试';

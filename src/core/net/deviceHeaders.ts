@@ -3,11 +3,10 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { otaUpdates } from '../app/otaUpdates';
 import { crashReporter } from '../services/crashReporter';
-import { deviceIds } from '../services/deviceIds';
-import type { DeviceIds } from '../services/deviceIds.types';
-import { isZumkoInstalled } from '../services/zumkoService';
+import { type DeviceIds, deviceIds } from '../services/deviceIds';
+import { isAppInstalled } from '../services/installedFlags';
+import { otaUpdates } from '../services/otaUpdates';
 
 /** The all-zero advertising identifier the platform gives when tracking is limited. */
 const EMPTY_ADVERTISING_ID = '00000000-0000-0000-0000-000000000000';
@@ -33,7 +32,7 @@ export const platformSources: DeviceSources = {
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   buildNumber: Application.nativeBuildVersion ?? '',
   ids: deviceIds,
-  isZumkoInstalled,
+  isZumkoInstalled: () => isAppInstalled('zumko'),
   getUpdateLabel: () => otaUpdates.getUpdateLabel(),
 };
 

@@ -68,12 +68,13 @@ export function deviceInfoInterceptor(instance: AxiosInstance): AxiosInstance {
   return instance;
 }
 
-/** Hands the headers of every successful answer to the experiment manager, without waiting. */
+/**
+ * Hands the headers of every successful answer to the experiment manager, without waiting. A save
+ * that fails is reported by the key-value store.
+ */
 export function experimentInterceptor(instance: AxiosInstance): AxiosInstance {
   instance.interceptors.response.use((reply) => {
-    experimentManager
-      .saveTokensFromResponseHeader(reply.headers)
-      .catch((error: unknown) => crashReporter.captureException(error));
+    experimentManager.saveTokensFromResponseHeader(reply.headers).catch(() => undefined);
     return reply;
   });
   return instance;

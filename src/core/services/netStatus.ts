@@ -12,7 +12,11 @@ export interface Reachability {
 /** Reachability is probed on the production origin's "/health", whatever the beta switch. */
 export const HEALTH_PROBE_URL = `${REFRESH_HOST}/health`;
 
+// The probe decides on every platform: the platform's own reachability (NetInfo's default on
+// Android) knows nothing of our backend, so a request left unanswered while it is down would show
+// no offline message there.
 NetInfo.configure({
+  useNativeReachability: false,
   reachabilityUrl: HEALTH_PROBE_URL,
   reachabilityTest: async (response) => response.status === 200,
 });

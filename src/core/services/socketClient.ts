@@ -1,8 +1,10 @@
 /**
  * The one realtime socket of the run. It only receives: the backend pushes the two unread counts,
- * which go straight into the `notification` slice. Made when this module loads, not connected.
+ * which become `notification` actions on `socketActions$`; the user stream, which opens the socket,
+ * hands them to the store. Made when this module loads, not connected.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { type Observable, Subject } from 'rxjs';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { settings } from '../app/settings';
@@ -112,14 +114,18 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
   };
 }
 
+const received = new Subject<UnknownAction>();
+
 const client = createSocketClient({
   host: settings.realtimeHost,
   getAccessHeader: () => tokenManager.getAccessHeader(),
   refreshAccessToken: () => tokenManager.refreshAccessToken(),
-  // The store is made after this module; it is looked up when an event comes.
-  dispatch: (action) => require('../state/store').store.dispatch(action),
+  dispatch: (action) => received.next(action),
   report: (error) => crashReporter.captureException(error),
 });
+
+/** The actions made of what the app's socket receives. */
+export const socketActions$: Observable<UnknownAction> = received.asObservable();
 
 export const socket = client.socket;
 export const { resetSocketAccessQuery, openSocket, closeSocket, handleAppStateChange } = client;

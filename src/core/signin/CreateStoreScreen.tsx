@@ -75,6 +75,7 @@ export function CreateStoreScreen() {
         <Input
           style={styles.field}
           placeholder="输入昵称"
+          accessibilityLabel="昵称"
           value={nickname}
           onChangeText={setNickname}
           disabled={busy}
@@ -84,6 +85,7 @@ export function CreateStoreScreen() {
         <Input
           style={styles.field}
           placeholder="输入店铺名"
+          accessibilityLabel="店铺名"
           value={name}
           onChangeText={setEditedName}
           disabled={busy}

@@ -19,7 +19,8 @@ export function PhoneBindingScreen() {
   const canGoBack = route.params?.canGoBack !== false;
   const dispatch = useAppDispatch();
   const form = useRef<PhoneVerifyFormHandle>(null);
-  const [owner, setOwner] = useState<User | null>(null);
+  /** The open dialog, with the number's owner when the answer names one. */
+  const [dialog, setDialog] = useState<{ owner?: User } | null>(null);
 
   const submit = useCallback(
     async ({ areaCode, mobilePhoneNumber, verifyCode, replaceOwner }: PhoneVerifySubmission) => {
@@ -34,8 +35,9 @@ export function PhoneBindingScreen() {
       } catch {
         return; // toasted by the backend client
       }
-      if (reply.data?.code === PHONE_TAKEN_CODE && reply.data.currentOwner) {
-        setOwner(reply.data.currentOwner);
+      // "E100" never binds, whether or not the answer names the owner.
+      if (reply.data?.code === PHONE_TAKEN_CODE) {
+        setDialog({ owner: reply.data.currentOwner });
         return;
       }
       showToast('绑定成功');
@@ -46,15 +48,19 @@ export function PhoneBindingScreen() {
   );
 
   const takeOver = () => {
-    setOwner(null);
+    setDialog(null);
     void form.current?.submit({ replaceOwner: true });
   };
 
   return (
     <View style={{ flex: 1 }} testID="screen-PhoneBinding">
       <PhoneVerifyForm ref={form} actionText="绑定" canGoBack={canGoBack} submit={submit} />
-      {owner ? (
-        <ReplaceOwnerDialog currentOwner={owner} onConfirm={takeOver} onClose={() => setOwner(null)} />
+      {dialog ? (
+        <ReplaceOwnerDialog
+          currentOwner={dialog.owner}
+          onConfirm={takeOver}
+          onClose={() => setDialog(null)}
+        />
       ) : null}
     </View>
   );

@@ -6,6 +6,7 @@ import { api, type ListPrimaryCommentsFields } from '../net/api';
 import type { PagedResponse, PrimaryComment } from '../net/serverRecords';
 import { commentActions, type FetchPrimaryCommentRequest } from './commentSlice';
 import type { RootState } from './rootReducer';
+import { untilSignOut } from './untilSignOut';
 
 export interface CommentEpicDeps {
   listPrimary(fields: ListPrimaryCommentsFields): Observable<PagedResponse<'comments', PrimaryComment>>;
@@ -29,6 +30,7 @@ function fieldsOf({
 /**
  * Pages of primary comments. Per product, the latest request wins: an abandoned answer produces no
  * action. Requests for different products run side by side, so none leaves another's entry loading.
+ * A page asked for before a sign-out is dropped.
  */
 export function createCommentEpic(
   deps: CommentEpicDeps = defaultDeps,
@@ -50,6 +52,7 @@ export function createCommentEpic(
                 }),
               ),
               catchError(() => of(commentActions.fetchPrimaryCommentFail({ id: payload.targetId }))),
+              untilSignOut(action$),
             ),
           ),
         ),

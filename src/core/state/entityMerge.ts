@@ -7,6 +7,8 @@
  *   their product ids), so an incoming list replaces the stored list.
  * - Texts, numbers, truth values and null replace the stored value.
  */
+import type { RecordMap } from './recordMap';
+
 type Plain = Record<string, unknown>;
 
 function isPlainObject(value: unknown): value is Plain {
@@ -51,34 +53,25 @@ export function mergeValue(stored: unknown, incoming: unknown): unknown {
   return incoming;
 }
 
-/** Merges a map of incoming records (by id) into a stored map; the stored map when nothing changed. */
+/** Merges incoming records (by id) into a stored map; the stored map when nothing changed. */
 export function mergeMap<R>(
-  stored: Record<string, R>,
+  stored: RecordMap<R>,
   incoming: Record<string, Partial<R>> | undefined,
-): Record<string, R> {
+): RecordMap<R> {
   if (!incoming) return stored;
-  let out: Record<string, R> | undefined;
+  let out = stored;
   for (const id of Object.keys(incoming)) {
-    const next = mergeValue<unknown>(stored[id], incoming[id]) as R;
-    if (next !== stored[id]) {
-      out ??= { ...stored };
-      out[id] = next;
-    }
+    out = out.set(id, mergeValue<unknown>(stored.get(id), incoming[id]) as R);
   }
-  return out ?? stored;
+  return out;
 }
 
 /** Puts records in a map in place of the stored ones; the stored map when every record is equal. */
-export function replaceInMap<R>(
-  stored: Record<string, R>,
-  incoming: Record<string, R> | undefined,
-): Record<string, R> {
+export function replaceInMap<R>(stored: RecordMap<R>, incoming: Record<string, R> | undefined): RecordMap<R> {
   if (!incoming) return stored;
-  let out: Record<string, R> | undefined;
+  let out = stored;
   for (const id of Object.keys(incoming)) {
-    if (deepEqual(stored[id], incoming[id])) continue;
-    out ??= { ...stored };
-    out[id] = incoming[id];
+    if (!deepEqual(stored.get(id), incoming[id])) out = out.set(id, incoming[id]);
   }
-  return out ?? stored;
+  return out;
 }

@@ -12,15 +12,15 @@ type Maybe<T> = T | undefined;
 
 export const selectEntities = (state: RootState) => state.entity;
 export const selectUserEntity = (state: RootState, id: Maybe<string>): Maybe<UserEntity> =>
-  id ? state.entity.users[id] : undefined;
+  id ? state.entity.users.get(id) : undefined;
 export const selectProductEntity = (state: RootState, id: Maybe<string>): Maybe<ProductEntity> =>
-  id ? state.entity.products[id] : undefined;
+  id ? state.entity.products.get(id) : undefined;
 export const selectStoreEntity = (state: RootState, id: Maybe<string>): Maybe<FullStoreEntity> =>
-  id ? state.entity.stores[id] : undefined;
+  id ? state.entity.stores.get(id) : undefined;
 export const selectSimpleStore = (state: RootState, id: Maybe<string>): Maybe<SimpleStoreEntity> =>
-  id ? state.entity.simpleStores[id] : undefined;
+  id ? state.entity.simpleStores.get(id) : undefined;
 export const selectRepostEntity = (state: RootState, id: Maybe<string>): Maybe<RepostEntity> =>
-  id ? state.entity.reposts[id] : undefined;
+  id ? state.entity.reposts.get(id) : undefined;
 /** A feed entry's target: the product of that id, or else the repost. */
 export const selectTargetEntity = (
   state: RootState,
@@ -63,7 +63,7 @@ function denormalizeSimpleStore(summary: SimpleStoreEntity): SimpleStore {
 }
 
 function denormalizeUser(state: RootState, user: UserEntity): UserInfo {
-  const summary = user.store ? state.entity.simpleStores[user.store] : undefined;
+  const summary = user.store ? state.entity.simpleStores.get(user.store) : undefined;
   const store = summary ? denormalizeSimpleStore(summary) : undefined;
   return memoised(userCache, user, [store], () => {
     const { store: storeId, ...rest } = user;
@@ -73,8 +73,8 @@ function denormalizeUser(state: RootState, user: UserEntity): UserInfo {
 }
 
 function denormalizeProduct(state: RootState, product: ProductEntity): Product | undefined {
-  const userEntity = state.entity.users[product.user];
-  const summary = state.entity.simpleStores[product.store];
+  const userEntity = state.entity.users.get(product.user);
+  const summary = state.entity.simpleStores.get(product.store);
   if (!userEntity || !summary) return undefined;
   const user = denormalizeUser(state, userEntity);
   const store = denormalizeSimpleStore(summary);
@@ -96,7 +96,7 @@ export function selectDenormalizedProduct(state: RootState, id: Maybe<string>): 
 /** The repost with its user and its target product (absent when the product is not cached). */
 export function selectDenormalizedRepost(state: RootState, id: Maybe<string>): Maybe<Repost> {
   const repost = selectRepostEntity(state, id);
-  const userEntity = repost && state.entity.users[repost.user];
+  const userEntity = repost && state.entity.users.get(repost.user);
   if (!repost || !userEntity) return undefined;
   const user = denormalizeUser(state, userEntity);
   const target = repost.target ? selectDenormalizedProduct(state, repost.target) : undefined;
@@ -110,13 +110,13 @@ export function selectDenormalizedRepost(state: RootState, id: Maybe<string>): M
 /** The full store with its owner, and every shelf's products as records in the shelf's order. */
 export function selectDenormalizedStore(state: RootState, id: Maybe<string>): Maybe<FullStore> {
   const store = selectStoreEntity(state, id);
-  const ownerEntity = store && state.entity.users[store.user];
+  const ownerEntity = store && state.entity.users.get(store.user);
   if (!store || !ownerEntity) return undefined;
   const owner = denormalizeUser(state, ownerEntity);
   const shelves = (store.shelves ?? []).map((shelf) =>
     shelf.products
       .map((productId) => {
-        const product = state.entity.products[productId];
+        const product = state.entity.products.get(productId);
         return product && denormalizeProduct(state, product);
       })
       .filter((product): product is Product => !!product),

@@ -1,9 +1,17 @@
-import { createSlice, isDraft, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type Draft,
+  isDraft,
+  original,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { normalize, type Schema } from 'normalizr';
 
 import type { FeedItemRecord, FullStore, Product, RecommendUser, User, UserInfo } from '../net/serverRecords';
 import { ShelfType } from '../net/sharedEnums';
 import { mergeMap, replaceInMap } from './entityMerge';
+import { RecordMap } from './recordMap';
 import {
   type EntityMaps,
   type FullStoreEntity,
@@ -17,10 +25,19 @@ import {
   userSchema,
 } from './schemas';
 
-/** One normalised copy of every user, store summary, full store, product and repost received. */
-export type EntityState = EntityMaps;
+/**
+ * One normalised copy of every user, store summary, full store, product and repost received. The
+ * maps share structure between states, so a change costs the records it touches, not the cache.
+ */
+export type EntityState = { [K in keyof EntityMaps]: RecordMap<EntityMaps[K][string]> };
 
-const initialState: EntityState = { users: {}, products: {}, stores: {}, simpleStores: {}, reposts: {} };
+const initialState: EntityState = {
+  users: RecordMap.empty(),
+  products: RecordMap.empty(),
+  stores: RecordMap.empty(),
+  simpleStores: RecordMap.empty(),
+  reposts: RecordMap.empty(),
+};
 
 type PartialMaps = Partial<EntityMaps>;
 
@@ -29,8 +46,8 @@ function normalized(data: unknown, entitySchema: Schema): PartialMaps {
 }
 
 /** The plain stored state under a reducer's draft: reducers here compute new values themselves. */
-function base(state: EntityState): EntityState {
-  return isDraft(state) ? (original(state) as EntityState) : state;
+function base(state: EntityState | Draft<EntityState>): EntityState {
+  return (isDraft(state) ? original(state) : state) as EntityState;
 }
 
 function withMap<K extends keyof EntityState>(state: EntityState, key: K, map: EntityState[K]): EntityState {
@@ -47,7 +64,7 @@ function mergeAll(state: EntityState, maps: PartialMaps): EntityState {
 }
 
 function putStore(state: EntityState, store: FullStoreEntity): EntityState {
-  return withMap(state, 'stores', { ...state.stores, [store.id]: store });
+  return withMap(state, 'stores', state.stores.set(store.id, store));
 }
 
 function mapShelves(
@@ -55,7 +72,7 @@ function mapShelves(
   storeId: string,
   change: (shelves: ShelfEntity[]) => ShelfEntity[],
 ): EntityState {
-  const store = state.stores[storeId];
+  const store = state.stores.get(storeId);
   if (!store) return state;
   return putStore(state, { ...store, shelves: change(store.shelves ?? []) });
 }
@@ -68,12 +85,13 @@ function setShelfNames(
   storeId: string,
   change: (names: string[]) => string[],
 ): EntityState {
-  const summary = state.simpleStores[storeId];
+  const summary = state.simpleStores.get(storeId);
   if (!summary?.shelfNames) return state;
-  return withMap(state, 'simpleStores', {
-    ...state.simpleStores,
-    [storeId]: { ...summary, shelfNames: change(summary.shelfNames) },
-  });
+  return withMap(
+    state,
+    'simpleStores',
+    state.simpleStores.set(storeId, { ...summary, shelfNames: change(summary.shelfNames) }),
+  );
 }
 
 /** Fields of a product or repost to change (the like toggle, collecting). */
@@ -91,9 +109,11 @@ export const entitySlice = createSlice({
      * record is replaced whole, its user and store summary are merged into the stored ones.
      */
     setProduct(state, action: PayloadAction<Product>) {
-      let next = base(state);
       const product = action.payload;
-      const old = next.products[product.id];
+      // An answer without an id has no place in the cache.
+      if (typeof product?.id !== 'string') return state;
+      let next = base(state);
+      const old = next.products.get(product.id);
       if (old && old.shelf !== product.shelf && product.store) {
         next = mapShelves(next, product.store.id, (shelves) =>
           shelves.map((shelf) => {
@@ -121,17 +141,18 @@ export const entitySlice = createSlice({
         products: [],
       };
       const next = mapShelves(base(state), storeId, (shelves) => [...shelves, shelf]);
-      const summary = next.simpleStores[storeId];
+      const summary = next.simpleStores.get(storeId);
       if (!summary) return next;
-      return withMap(next, 'simpleStores', {
-        ...next.simpleStores,
-        [storeId]: { ...summary, shelfNames: [...(summary.shelfNames ?? []), name] },
-      });
+      return withMap(
+        next,
+        'simpleStores',
+        next.simpleStores.set(storeId, { ...summary, shelfNames: [...(summary.shelfNames ?? []), name] }),
+      );
     },
     updateStoreShelfName(state, action: PayloadAction<{ storeId: string; name: string; newName: string }>) {
       const { storeId, name, newName } = action.payload;
       let next = base(state);
-      const store = next.stores[storeId];
+      const store = next.stores.get(storeId);
       if (store) {
         const renamed = new Set<string>();
         next = putStore(next, {
@@ -142,8 +163,11 @@ export const entitySlice = createSlice({
             return { ...shelf, name: newName };
           }),
         });
-        const products = { ...next.products };
-        for (const id of renamed) if (products[id]) products[id] = { ...products[id], shelf: newName };
+        let products = next.products;
+        for (const id of renamed) {
+          const product = products.get(id);
+          if (product) products = products.set(id, { ...product, shelf: newName });
+        }
         next = withMap(next, 'products', products);
       }
       return setShelfNames(next, storeId, (names) => names.map((n) => (n === name ? newName : n)));
@@ -153,7 +177,7 @@ export const entitySlice = createSlice({
       action: PayloadAction<{ id: string; modifier: (store: FullStoreEntity) => FullStoreEntity }>,
     ) {
       const next = base(state);
-      const store = next.stores[action.payload.id];
+      const store = next.stores.get(action.payload.id);
       return store ? putStore(next, action.payload.modifier(store)) : next;
     },
     /** The new order of the normal shelves; a leading LATEST shelf stays first. */
@@ -166,7 +190,7 @@ export const entitySlice = createSlice({
     addProduct(state, action: PayloadAction<Product>) {
       const product = action.payload;
       let next = base(state);
-      const store = product.store && next.stores[product.store.id];
+      const store = product.store && next.stores.get(product.store.id);
       const index =
         store?.shelves?.findIndex((s) => s.type === ShelfType.NORMAL && s.name === product.shelf) ?? -1;
       if (store && index >= 0) {
@@ -181,14 +205,14 @@ export const entitySlice = createSlice({
       action: PayloadAction<{ id: string; modifier: (product: ProductEntity) => ProductEntity }>,
     ) {
       const next = base(state);
-      const product = next.products[action.payload.id];
+      const product = next.products.get(action.payload.id);
       if (!product) return next;
-      return withMap(next, 'products', { ...next.products, [product.id]: action.payload.modifier(product) });
+      return withMap(next, 'products', next.products.set(product.id, action.payload.modifier(product)));
     },
     /** Takes the product off its shelf and the LATEST shelf; its record stays. */
     removeProduct(state, action: PayloadAction<string>) {
       const next = base(state);
-      const product = next.products[action.payload];
+      const product = next.products.get(action.payload);
       if (!product) return next;
       return mapShelves(next, product.store, (shelves) =>
         shelves.map((shelf) =>
@@ -215,7 +239,7 @@ export const entitySlice = createSlice({
     updateUser(state, action: PayloadAction<{ id: string; following?: boolean; isBlocking?: boolean }>) {
       const { id, following, isBlocking } = action.payload;
       const next = base(state);
-      const user = next.users[id];
+      const user = next.users.get(id);
       if (!user) return next;
       const patch: Partial<UserEntity> = {};
       if (following !== undefined) patch.following = following;
@@ -226,8 +250,8 @@ export const entitySlice = createSlice({
     updateTarget(state, action: PayloadAction<TargetPatch>) {
       const { id, ...fields } = action.payload;
       const next = base(state);
-      if (next.products[id]) return withMap(next, 'products', mergeMap(next.products, { [id]: fields }));
-      if (next.reposts[id])
+      if (next.products.has(id)) return withMap(next, 'products', mergeMap(next.products, { [id]: fields }));
+      if (next.reposts.has(id))
         return withMap(next, 'reposts', mergeMap(next.reposts, { [id]: fields as Partial<RepostEntity> }));
       return next;
     },

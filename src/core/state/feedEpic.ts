@@ -20,6 +20,7 @@ import { api } from '../net/api';
 import { entityActions } from './entitySlice';
 import { feedActions, type FeedPage } from './feedSlice';
 import type { RootState } from './rootReducer';
+import { untilSignOut } from './untilSignOut';
 
 /** A refresh keeps its indicator up at least this long. */
 export const REFRESH_MIN_DURATION_MS = 500;
@@ -41,7 +42,7 @@ const publish = (page: FeedPage, success: (page: FeedPage) => UnknownAction) =>
  * Page fetches and refreshes of the following feed. A newer request of one kind abandons the one of
  * that kind in flight; a fetch and a refresh do not abandon each other's requests, but a page answer
  * that comes after a refresh started or was applied is stale (its key belongs to the old list): it
- * only ends `loading`.
+ * only ends `loading`. Nothing of a request made before a sign-out is applied.
  */
 export function createFeedEpic(
   deps: FeedEpicDeps = defaultDeps,
@@ -61,6 +62,7 @@ export function createFeedEpic(
               : of(feedActions.fetchFollowingFeedFail()),
           ),
           catchError(() => of(feedActions.fetchFollowingFeedFail())),
+          untilSignOut(action$),
         );
       }),
     );
@@ -77,6 +79,7 @@ export function createFeedEpic(
           }),
           mergeMap(([page]) => publish(page, feedActions.refreshFollowingFeedSuccess)),
           catchError(() => of(feedActions.refreshFollowingFeedFail())),
+          untilSignOut(action$),
         ),
       ),
     );

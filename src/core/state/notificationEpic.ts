@@ -19,10 +19,11 @@ import {
 
 import { api } from '../net/api';
 import type { SystemNoticeUnreadResponse, UnreadCountResponse } from '../net/serverRecords';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import { inputIsNotNull } from './commentGuards';
 import { notificationActions } from './notificationSlice';
 import type { RootState } from './rootReducer';
+import { untilSignOut } from './untilSignOut';
 
 export interface NotificationEpicDeps {
   notificationUnread(): Observable<UnreadCountResponse>;
@@ -38,8 +39,9 @@ const defaultDeps: NotificationEpicDeps = {
 
 /**
  * Fetches both unread counts on `refreshUnreadCount` once a user has been seen; the latest request
- * wins, and a failure of either call changes neither count. Every new notification count also goes
- * to the app-icon badge (here, outside the reducer, which stays pure).
+ * wins, a failure of either call changes neither count, and counts asked for before a sign-out are
+ * dropped. Every new notification count also goes to the app-icon badge (here, outside the reducer,
+ * which stays pure).
  */
 export function createNotificationEpic(
   deps: NotificationEpicDeps = defaultDeps,
@@ -64,6 +66,7 @@ export function createNotificationEpic(
             ),
           ),
           catchError(() => of(notificationActions.refreshUnreadCountFail())),
+          untilSignOut(action$),
         ),
       ),
     );

@@ -1,7 +1,6 @@
 /**
  * How server records nest, for normalising them into the entity cache's maps and reading them back.
- * Each schema is named after the map it fills; the maps carry the schemas' keys, so the `entity`
- * slice itself is the lookup table of `denormalize`.
+ * Each schema is named after the map of the `entity` slice it fills, and that map's name is its key.
  */
 import { schema } from 'normalizr';
 
@@ -17,6 +16,7 @@ export type ShelfEntity = Omit<Shelf, 'products'> & { products: string[] };
 export type FullStoreEntity = Omit<FullStore, 'user' | 'shelves'> & { user: string; shelves: ShelfEntity[] };
 export type RepostEntity = Omit<Repost, 'user' | 'target'> & { user: string; target?: string | null };
 
+/** Records by id, as normalising a payload gives them. */
 export interface EntityMaps {
   users: Record<string, UserEntity>;
   products: Record<string, ProductEntity>;

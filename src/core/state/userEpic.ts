@@ -1,12 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Epic } from 'redux-observable';
-import { distinctUntilChanged, filter, map, tap } from 'rxjs';
+import { distinctUntilChanged, filter, map, merge, type Observable, tap } from 'rxjs';
 
 import type { UserInfo } from '../net/serverRecords';
 import { login, logout } from '../services/analytics';
 import { refreshAppConfig } from '../services/appConfig';
 import { crashReporter } from '../services/crashReporter';
-import { pushService } from '../services/pushService';
+import { pushService } from '../services/push';
 import * as socketClient from '../services/socketClient';
 import { inputIsNotNull } from './commentGuards';
 import { deepEqual } from './entityMerge';
@@ -23,6 +23,8 @@ export interface UserEpicDeps {
   openSocketForUser(): void;
   /** ...and disconnects when no user is signed in. */
   closeSocket(): void;
+  /** What the socket receives, as actions for the store. */
+  socketActions$: Observable<UnknownAction>;
 }
 
 const defaultDeps: UserEpicDeps = {
@@ -40,6 +42,7 @@ const defaultDeps: UserEpicDeps = {
     // The tokens are gone by now: a later open carries none of the last user's.
     socketClient.resetSocketAccessQuery();
   },
+  socketActions$: socketClient.socketActions$,
 };
 
 /** A failing side effect is reported and never stops the stream. */
@@ -54,13 +57,14 @@ function safely(effect: () => void) {
 /**
  * Turns changes of the signed-in user into the sign-in and sign-out side effects, and mirrors every
  * new user record into the entity cache. A record equal field by field to the last one does nothing.
+ * The socket it opens delivers what it receives through this stream.
  */
 export function createUserEpic(
   deps: UserEpicDeps = defaultDeps,
 ): Epic<UnknownAction, UnknownAction, RootState> {
   return (_action$, state$) => {
     let previous: UserInfo | null = null;
-    return state$.pipe(
+    const userEffects$ = state$.pipe(
       map((state) => state.user.userInfo),
       distinctUntilChanged<UserInfo | null>(deepEqual),
       tap((user) => {
@@ -79,6 +83,7 @@ export function createUserEpic(
       tap((user) => safely(() => deps.setCrashUser({ id: user.id, username: user.nickname }))),
       map((user) => entityActions.setUser(user)),
     );
+    return merge(userEffects$, deps.socketActions$);
   };
 }
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openLink } from '../../core/services/openLink';
+import { openLink } from '../../core/services/links';
 import { renderWithKit } from '../../ui/testUtils/renderWithKit';
 import { theme } from '../../ui/theme';
 import { AutolinkText, splitLinks } from '../AutolinkText';
 
-jest.mock('../../core/services/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../core/services/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 const style = { fontSize: 13, color: '#333333' };
 

@@ -5,8 +5,8 @@ import { IMAGE_BANNER_HEIGHT, ImageBanner } from '../ImageBanner';
 import { makeProduct } from '../testUtils/productFixtures';
 
 const mockViewers: ImageViewerProps[] = [];
-jest.mock('../../ui/ImageViewer', () => ({
-  ImageViewer: (props: ImageViewerProps) => {
+jest.mock('../../ui/LazyImageViewer', () => ({
+  LazyImageViewer: (props: ImageViewerProps) => {
     mockViewers.push(props);
     return null;
   },
@@ -31,17 +31,32 @@ test.each([
   expect(viewer() === undefined).toBe(count === 0);
 });
 
-test('the viewer opens on the page shown and leaves the banner on the page it closed on', () => {
-  render(<ImageBanner product={{ pictures: pictures(5) }} />);
-  const pager = screen.getByTestId('image-banner-pager');
-  const W = IMAGE_BANNER_HEIGHT;
-  fireEvent.scroll(pager, {
+const W = IMAGE_BANNER_HEIGHT;
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('image-banner-pager'), {
     nativeEvent: {
-      contentOffset: { x: W * 2, y: 0 },
+      contentOffset: { x, y: 0 },
       contentSize: { width: W * 5, height: W },
       layoutMeasurement: { width: W, height: W },
     },
   });
+
+test.each([
+  ['a swipe that snaps back', [0.3, 0.6, 0.2, 0], ['1/5', '1/5', '1/5', '1/5']],
+  ['a swipe to the next page', [0.4, 0.8, 1], ['1/5', '1/5', '2/5']],
+  ['a swipe back from the third page', [2, 1.7, 1.2, 1], ['3/5', '3/5', '3/5', '2/5']],
+])('the counter follows the page the pager settles on: %s', (_name, offsets, shown) => {
+  render(<ImageBanner product={{ pictures: pictures(5) }} />);
+  const seen = offsets.map((pages) => {
+    scrollTo(pages * W);
+    return counter();
+  });
+  expect(seen).toEqual(shown);
+});
+
+test('the viewer opens on the page shown and leaves the banner on the page it closed on', () => {
+  render(<ImageBanner product={{ pictures: pictures(5) }} />);
+  scrollTo(W * 2);
   expect(counter()).toBe('3/5');
 
   fireEvent.press(screen.getByTestId('banner-page-2'));

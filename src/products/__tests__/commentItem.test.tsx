@@ -125,3 +125,26 @@ test('the header pill opens the composer, or the phone prompt without a bound ph
   expect(onCommentInputPressed).not.toHaveBeenCalled();
   expect(screen.getByText('绑定手机号')).toBeTruthy();
 });
+
+test("a comment row's parts each have a role and a name, and none sits inside another", () => {
+  const reply = flatten({ id: 'c4', replyToComment: undefined });
+  renderItem({
+    comment: primary({ picture: OWNER.avatar, replies: [reply], threadReplyCount: 3 }),
+    displayTarget: true,
+  });
+  const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')];
+  expect(controls.map((node) => [node.props.accessibilityRole, node.props.accessibilityLabel])).toEqual([
+    ['button', '回复阿满：看起来不错！'],
+    ['button', '阿满 刚刚'],
+    ['button', '评论图片'],
+    ['button', '查看全部3条回复'],
+    ['link', undefined],
+    ['link', '查看原商品'],
+  ]);
+  expect(screen.getByRole('link', { name: '小林' })).toBeTruthy();
+  const inside = (node: (typeof controls)[number]) => {
+    for (let up = node.parent; up; up = up.parent) if (controls.includes(up)) return true;
+    return false;
+  };
+  expect(controls.filter(inside)).toEqual([]);
+});

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import nock from 'nock';
+import { useState } from 'react';
 
+import { api } from '../../core/net/api';
+import type { Product } from '../../core/net/serverRecords';
 import { trackLikeProductEvent, trackViewCommentClickEvent } from '../../core/services/analytics';
 import { haptic } from '../../core/services/haptic';
 import { createAppStore } from '../../core/state/createAppStore';
@@ -102,7 +105,7 @@ describe('bound to the entity cache', () => {
       await waitFor(() => expect(seen).toHaveLength(1));
       expect(seen[0].body).toEqual({ targetId: 'p1' });
       await waitFor(() => expect([shownLiked(), shownCount()]).toEqual(end));
-      await waitFor(() => expect(store.getState().entity.products.p1.likeCount).toBe(end[1]));
+      await waitFor(() => expect(store.getState().entity.products.get('p1')?.likeCount).toBe(end[1]));
       if (tracked) await waitFor(() => expect(trackLikeProductEvent).toHaveBeenCalledWith('p1', 'Store'));
       else expect(trackLikeProductEvent).not.toHaveBeenCalled();
     },
@@ -172,7 +175,7 @@ describe('with its own copy', () => {
     if (tracked) await waitFor(() => expect(trackLikeProductEvent).toHaveBeenCalledWith('p1', 'Search'));
     else expect(trackLikeProductEvent).not.toHaveBeenCalled();
     // The cache never holds the card's product.
-    expect(store.getState().entity.products.p1).toBeUndefined();
+    expect(store.getState().entity.products.get('p1')).toBeUndefined();
   });
 
   test('two quick presses send like then unlike, and each failure puts back what its press saw', async () => {
@@ -187,6 +190,33 @@ describe('with its own copy', () => {
     expect([shownLiked(), shownCount()]).toEqual([false, 3]);
     await waitFor(() => expect(seen.map((s) => s.path)).toEqual(['/products/like', '/products/unlike']));
     await waitFor(() => expect([shownLiked(), shownCount()]).toEqual([true, 4]));
+  });
+
+  test('a recycled card given another product shows that product, untouched by the last one', async () => {
+    answerLike('/products/like', 500, []);
+    const like = jest.spyOn(api.contents, 'like');
+    let hold: (product: Product) => void = () => undefined;
+    function RecycledRow() {
+      const [product, setProduct] = useState(makeProduct({ liked: false, likeCount: 3 }));
+      hold = setProduct;
+      return <ProductCard product={product} />;
+    }
+    renderScreen(RecycledRow);
+    fireEvent.press(likeButton());
+    expect([shownLiked(), shownCount()]).toEqual([true, 4]);
+
+    act(() => hold(makeProduct({ id: 'p2', title: '木质餐盘', liked: true, likeCount: 9, commentCount: 5 })));
+    const row = () => within(screen.getByTestId('product-card-p2'));
+    const rowState = () => [
+      row().queryByTestId('like-icon-liked') !== null,
+      row().getByText('9').props.children,
+      row().getByText('5').props.children,
+    ];
+    expect(row().getByText('木质餐盘')).toBeTruthy();
+    expect(rowState()).toEqual([true, 9, 5]);
+    // The first product's like fails after the row moved on: the row keeps the second product's values.
+    await act(() => expect(like.mock.results[0].value).rejects.toBeTruthy());
+    expect(rowState()).toEqual([true, 9, 5]);
   });
 });
 

@@ -116,7 +116,7 @@ describe('options', () => {
     await waitFor(() => expect(stores).toEqual([{ id: 's1', shelf: '家居', source: 'ProductDetail' }]));
     expect(removed).toEqual({ id: 'p1' });
     expect(showToast).toHaveBeenCalledWith('删除成功');
-    expect(store.getState().entity.products.p1).toBeDefined();
+    expect(store.getState().entity.products.get('p1')).toBeDefined();
   });
 });
 
@@ -163,8 +163,8 @@ describe('collect', () => {
     const { store } = openDetail(VISITOR, product, product);
     await waitFor(() => expect(nock.pendingMocks()).toHaveLength(1));
     const state = () => {
-      const record = store.getState().entity.products.p1;
-      return [!!record.collected, record.collectCount];
+      const record = store.getState().entity.products.get('p1');
+      return [!!record?.collected, record?.collectCount];
     };
     fireEvent.press(screen.getByTestId('action-bar-collect'));
     expect(state()).toEqual([!collected, collected ? Math.max(count - 1, 0) : count + 1]);
@@ -208,7 +208,7 @@ describe('comments', () => {
         timeout: 3000,
       });
       await waitFor(() => expect(screen.queryByTestId('comment-c1')).toBeNull(), { timeout: 3000 });
-      expect(store.getState().entity.products.p1.commentCount).toBe(after);
+      expect(store.getState().entity.products.get('p1')?.commentCount).toBe(after);
       expect(store.getState().comment.primaryComments.p1.comments).toEqual([]);
     },
   );

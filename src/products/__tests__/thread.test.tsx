@@ -1,6 +1,7 @@
 import '../../ui/testUtils/flashListLayout';
 
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import { useEffect } from 'react';
@@ -74,7 +75,8 @@ function openThread(store = visitedStore(), routes: Record<string, React.Compone
 
 const entry = (store: ReturnType<typeof visitedStore>) =>
   store.getState().comment.primaryComments.p1.comments[0];
-const count = (store: ReturnType<typeof visitedStore>) => store.getState().entity.products.p1.commentCount;
+const count = (store: ReturnType<typeof visitedStore>) =>
+  store.getState().entity.products.get('p1')?.commentCount;
 
 test('the primary comment and the first page load together; the list waits for both', async () => {
   let arrived = 0;
@@ -151,6 +153,15 @@ test('a sent reply joins the end and the counts; a page repeating it does not sh
   expect(entry(store).threadReplyCount).toBe(1);
   expect(entry(store).replies.map((r) => r.id)).toEqual(['c3']);
   expect(count(store)).toBe(3);
+});
+
+test("the next page is asked for 900 before the end, measured with the list's own height", async () => {
+  nock(API).get('/v1/comments/get').query(true).reply(200, PRIMARY);
+  nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
+  openThread();
+  const list = await screen.findByTestId('comment-thread-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  expect(screen.UNSAFE_getByType(FlashList).props.onEndReachedThreshold).toBeCloseTo(1.5);
 });
 
 test('pressing one’s own reply starts nothing; another person’s reply is answered', async () => {

@@ -5,8 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '../BackButton';
 import { Button } from '../Button';
-import { IconButton } from '../IconButton';
+import { IconButton, OptionsButton } from '../IconButton';
 import { icons } from '../icons';
+import { PressableRow } from '../PressableRow';
 import { TagButton } from '../TagButton';
 import { renderWithKit } from '../testUtils/renderWithKit';
 import { theme } from '../theme';
@@ -87,7 +88,7 @@ describe('IconButton', () => {
     ['flat', 20, 15, theme.colors.white, theme.colors.secondary],
     ['light', 36, 10, theme.colors.lightWhite, theme.colors.white],
   ])('type %s is %p square with %p px of extra touch area', (type, size, slop, fill, tint) => {
-    renderWithKit(<IconButton testID="i" type={type} icon={icons.ic_back} />);
+    renderWithKit(<IconButton testID="i" type={type} icon={icons.ic_back} accessibilityLabel="返回" />);
     expect(screen.getByTestId('i').props.hitSlop).toEqual({
       top: slop,
       bottom: slop,
@@ -106,7 +107,7 @@ describe('IconButton', () => {
   });
 
   test('iconTintColor replaces the tint', () => {
-    renderWithKit(<IconButton icon={icons.ic_back} iconTintColor="danger" />);
+    renderWithKit(<IconButton icon={icons.ic_back} iconTintColor="danger" accessibilityLabel="返回" />);
     expect(
       StyleSheet.flatten(screen.UNSAFE_getByProps({ source: icons.ic_back }).props.style).tintColor,
     ).toBe(theme.colors.danger);
@@ -180,5 +181,60 @@ describe('TagButton', () => {
     );
     expect(screen.getByText('很长很长的货架名字').props.numberOfLines).toBe(2);
     expect(styleOf('t').backgroundColor).toBe(theme.colors.gery);
+  });
+});
+
+describe('names for screen readers', () => {
+  test.each([
+    ['a button by its text', <Button text="提交" />, '提交'],
+    ['a button by the label given', <Button text="发送" accessibilityLabel="发送评论" />, '发送评论'],
+    [
+      'an icon button by what it does',
+      <IconButton icon={icons.ic_options} accessibilityLabel="分享" />,
+      '分享',
+    ],
+    ['the back button', <BackButton />, '返回'],
+    ['the options button', <OptionsButton />, '更多'],
+    ['a tag by its text', <TagButton>家居</TagButton>, '家居'],
+  ])('%s', (_case, element, name) => {
+    renderWithKit(element);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+  });
+});
+
+describe('PressableRow', () => {
+  const renderRow = (onPress = jest.fn(), onLongPress = jest.fn()) => {
+    renderWithKit(
+      <PressableRow testID="row" accessibilityLabel="打开商品" onPress={onPress} onLongPress={onLongPress}>
+        <Text>马克杯</Text>
+        <Button text="点赞" />
+      </PressableRow>,
+    );
+    return { onPress, onLongPress };
+  };
+
+  test("the row's own press and its inner button are sibling buttons; the row itself is no control", () => {
+    renderRow();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['打开商品', '点赞']);
+    expect(screen.getByTestId('row').props.accessible).toBe(false);
+    // Neither button sits inside the other.
+    const ancestors = (node: (typeof buttons)[number]) => {
+      const found = [];
+      for (let up = node.parent; up; up = up.parent) found.push(up);
+      return found;
+    };
+    expect(ancestors(buttons[1])).not.toContain(buttons[0]);
+  });
+
+  test('a tap on the row and the screen reader actions reach its press and long press', () => {
+    const { onPress, onLongPress } = renderRow();
+    fireEvent.press(screen.getByText('马克杯'));
+    fireEvent(screen.getByTestId('row'), 'longPress');
+    const own = screen.getByRole('button', { name: '打开商品' });
+    fireEvent(own, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(own, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onLongPress).toHaveBeenCalledTimes(2);
   });
 });

@@ -58,6 +58,18 @@ describe('Input', () => {
     expect(onSuffixPress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['its placeholder', { placeholder: '输入昵称' }, '输入昵称'],
+    [
+      'the name given, which outlasts the placeholder',
+      { placeholder: '请输入手机号', accessibilityLabel: '手机号' },
+      '手机号',
+    ],
+  ])('a field is named by %s', (_case, props, name) => {
+    renderWithKit(<Input testID="f" value="13900000000" {...props} />);
+    expect(screen.getByTestId('f').props.accessibilityLabel).toBe(name);
+  });
+
   test('fixed field settings', () => {
     renderWithKit(<Input testID="f" placeholder="输入" />);
     expect(screen.getByTestId('f').props).toMatchObject({

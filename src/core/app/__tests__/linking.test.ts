@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PushService, pushService } from '../../services/pushService';
+import { PushService, pushService } from '../../services/push';
 import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
 import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
 import type { RootRouteName } from '../routes';
@@ -30,6 +30,9 @@ describe('withPushSource', () => {
     ['quillo://product/7?a=1&source=Mail', undefined, 'quillo://product/7?source=Mail&a=1'],
     ['quillo://notification', 'Notice', 'quillo://notification?source=Notice'],
     [`${WEB}/store/9?shelf=%E5%A5%BD#top`, undefined, `${WEB}/store/9?source=Push&shelf=%E5%A5%BD#top`],
+    ['quillo://product/7?q=%E5%A', undefined, 'quillo://product/7?source=Push&q=%E5%A'],
+    ['quillo://product/7?source=%E5%A5%BD&q=a+b', 'Notice', 'quillo://product/7?source=%E5%A5%BD&q=a+b'],
+    ['quillo://notification', '推送', 'quillo://notification?source=%E6%8E%A8%E9%80%81'],
   ])('%s (source %s) becomes %s', (url, source, expected) => {
     expect(withPushSource(url, source)).toBe(expected);
   });
@@ -79,6 +82,8 @@ describe('the path table', () => {
     ['a route without a path', 'quillo://snapshot'],
     ['a foreign host', 'https://elsewhere.example/product/7'],
     ['a broken percent-encoding', 'quillo://product/4%2'],
+    ['a broken percent-encoding in the query', 'quillo://product/7?q=%E5%A'],
+    ['a bare percent sign in the query', 'quillo://notification?q=100%'],
     ['the bare origin', `${WEB}/`],
   ])('%s gives no state', (_case, url) => {
     expect(stateFromUrl(url)).toBeUndefined();
@@ -126,6 +131,7 @@ describe('the launch state', () => {
 
   test.each([
     ['a foreign push host', null, 'https://elsewhere.example/notification'],
+    ['a push link with a broken percent-encoding', null, 'quillo://notification?q=%E5%A'],
     ['neither link', null, null],
   ])('%s gives nothing', async (_case, url, pushUrl) => {
     launchWith(url, pushUrl);
@@ -160,7 +166,7 @@ describe('links while the app runs', () => {
         resetRoot: jest.fn(),
       },
     };
-    const { unmount } = renderHook(() => useDeepLinking(container as never));
+    const { unmount } = renderHook(() => useDeepLinking(container as never, jest.fn()));
     push.open('quillo://notification');
     push.open('quillo://product/7');
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -5,12 +5,12 @@ import { api } from '../../net/api';
 import * as appConfig from '../../services/appConfig';
 import { crashReporter } from '../../services/crashReporter';
 import { kvStore } from '../../services/kvStore';
-import { pushService } from '../../services/pushService';
+import { pushService } from '../../services/push';
 import * as socketClient from '../../services/socketClient';
-import * as taobao from '../../services/taobao';
+import * as taobao from '../../services/taobao/taobao';
 import * as toast from '../../services/toast';
-import * as wechat from '../../services/wechat';
-import * as zumko from '../../services/zumkoService';
+import * as wechat from '../../services/wechat/wechat';
+import * as zumko from '../../services/zumko/zumkoService';
 import { createAppStore } from '../../state/createAppStore';
 import { startApp } from '../startup';
 
@@ -19,6 +19,7 @@ jest.mock('../../services/socketClient', () => ({
   openSocket: jest.fn(),
   closeSocket: jest.fn(),
   handleAppStateChange: jest.fn(),
+  socketActions$: require('rxjs').NEVER,
 }));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

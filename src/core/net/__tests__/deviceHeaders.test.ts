@@ -1,5 +1,5 @@
 import { crashReporter } from '../../services/crashReporter';
-import type { DeviceIds } from '../../services/deviceIds.types';
+import type { DeviceIds } from '../../services/deviceIds';
 import { buildDeviceHeaders, type DeviceSources } from '../deviceHeaders';
 
 function sources(

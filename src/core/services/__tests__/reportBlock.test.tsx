@@ -7,13 +7,15 @@ import { alertAdapter } from '../../../ui/alertAdapter';
 import type { ActionSheetChoice, ActionSheetRequest, AlertRequest } from '../../../ui/alertAdapter.types';
 import { settings } from '../../app/settings';
 import { ReportType } from '../../net/sharedEnums';
+import { createAppStore } from '../../state/createAppStore';
 import { entityActions } from '../../state/entitySlice';
-import { store } from '../../state/store';
 import { useBlockUser } from '../block';
 import { kvStore } from '../kvStore';
 import { useReport } from '../report';
 import { STORAGE_KEYS } from '../storageKeys';
 import * as toast from '../toast';
+
+const store = createAppStore();
 
 let sheets: { request: ActionSheetRequest; choose: ActionSheetChoice }[];
 let alerts: AlertRequest[];
@@ -107,7 +109,7 @@ describe('useBlockUser', () => {
     alerts[0].buttons[1].onPress?.();
     await waitFor(() => expect(toasts).toEqual(['已加入黑名单']));
     expect(body).toEqual({ targetUserId: 'u2' });
-    expect(store.getState().entity.users.u2).toMatchObject({ following: false, isBlocking: true });
+    expect(store.getState().entity.users.get('u2')).toMatchObject({ following: false, isBlocking: true });
     expect(toasts).toEqual(['已加入黑名单']);
   });
 
@@ -118,7 +120,7 @@ describe('useBlockUser', () => {
     alerts[0].buttons[1].onPress?.();
     await waitFor(() => expect(scope.isDone()).toBe(true));
     await flush();
-    expect(store.getState().entity.users.u2).toMatchObject({ following: true, isBlocking: false });
+    expect(store.getState().entity.users.get('u2')).toMatchObject({ following: true, isBlocking: false });
     expect(toasts).toEqual([]);
   });
 });

@@ -12,8 +12,7 @@ import { type SharingType, trackSharingEvent } from '../analytics';
 import { crashReporter } from '../crashReporter';
 import { showToast } from '../toast';
 import { webOriginOf } from '../webview/bridgeOrigins';
-import { isWeChatInstalled, isWechatSuccess } from '../wechat';
-import { type WechatScene, wechatSdk } from '../wechatSdk';
+import { isWeChatInstalled, isWechatSuccess, type WechatScene, wechatSdk } from '../wechat';
 import { ShareIcon, type ShareTargetIcon } from './shareIcons';
 import { useShareProduct } from './useShareProduct';
 
@@ -137,11 +136,12 @@ export function ShareSheet({
   }
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <Modal visible transparent animationType="slide" onRequestClose={close} aria-label="分享到">
       <View style={styles.backdrop}>
         <Pressable
           style={styles.outside}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="share-sheet-outside"
         />

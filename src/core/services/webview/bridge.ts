@@ -4,9 +4,9 @@ import { StatusBar, type StatusBarStyle } from 'react-native';
 import { alertAdapter } from '../../../ui/alertAdapter';
 import type { AlertButtonStyle } from '../../../ui/alertAdapter.types';
 import { request } from '../../net/apiClient';
+import type { UserInfo } from '../../net/serverRecords';
 import { tokenManager } from '../../net/tokenManager';
-import { store } from '../../state/store';
-import { openLink } from '../openLink';
+import { openLink } from '../links';
 import { showToastWithGravity } from '../toast';
 import { API_ORIGINS, isBridgeOrigin, isWebPage, webOriginOf } from './bridgeOrigins';
 
@@ -31,6 +31,8 @@ export interface BridgeScreen {
   setParams(params: Record<string, unknown>): void;
   /** Goes back when there is a screen behind this one. */
   close(): void;
+  /** The signed-in user's record, or null while signed out. */
+  userInfo(): UserInfo | null;
 }
 
 /** Message types that serve the app's own pages only. */
@@ -149,7 +151,7 @@ export async function handleBridgeMessage(text: unknown, pageUrl: string | undef
         answer(await nativeFetch(payload));
         return;
       case 'vq_user_info':
-        answer(store.getState().user.userInfo ?? null);
+        answer(screen.userInfo());
         return;
       case 'vq_webview_ui_config': {
         const { statusBarStyle, ...params } = payload;

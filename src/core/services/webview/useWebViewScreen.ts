@@ -6,6 +6,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { parseFlag } from '../../app/linking';
 import type { RootStackParamList } from '../../app/routes';
+import { useAppStore } from '../../state/hooks';
 import { crashReporter } from '../crashReporter';
 import { type BridgeReply, type BridgeScreen, handleBridgeMessage } from './bridge';
 import { isWebPage } from './bridgeOrigins';
@@ -48,6 +49,7 @@ export function useWebViewScreen(replyToPage: (reply: BridgeReply, origin: strin
     [navigation],
   );
 
+  const store = useAppStore();
   const replyRef = useRef(replyToPage);
   replyRef.current = replyToPage;
   const screen = useMemo<BridgeScreen>(
@@ -57,8 +59,9 @@ export function useWebViewScreen(replyToPage: (reply: BridgeReply, origin: strin
       close: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      userInfo: () => store.getState().user.userInfo ?? null,
     }),
-    [navigation],
+    [navigation, store],
   );
 
   const onPageMessage = useCallback(

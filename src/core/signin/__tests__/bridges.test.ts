@@ -1,9 +1,10 @@
+import { platformSources } from '../../net/deviceHeaders';
 import { crashReporter } from '../../services/crashReporter';
 import { sendWechatAuthRequest, WechatAuthError } from '../../services/wechat';
-import { wechatStandIn } from '../../services/wechatSdk.standIn';
-import { zumkoStandIn } from '../../services/zumkoNative.standIn';
-import { zumkoSdk } from '../../services/zumkoSdk';
-import { isZumkoInstalled, refreshIsZumkoInstalled } from '../../services/zumkoService';
+import { wechatStandIn } from '../../services/wechat/wechatSdk.standIn';
+import { isZumkoInstalled, refreshIsZumkoInstalled } from '../../services/zumko';
+import { zumkoStandIn } from '../../services/zumko/zumkoNative.standIn';
+import { zumkoSdk } from '../../services/zumko/zumkoSdk';
 import { proposeStoreName } from '../storeName';
 
 test.each([
@@ -28,6 +29,8 @@ test('the Zumko flag is true until checked and keeps its value when the check fa
   zumkoStandIn.installedAnswer = 'false';
   await refreshIsZumkoInstalled();
   expect(isZumkoInstalled()).toBe(false);
+  // The device headers read the flag the bridge wrote.
+  expect(platformSources.isZumkoInstalled()).toBe(false);
 });
 
 test('Zumko authorisation asks for the three scopes in one text', async () => {

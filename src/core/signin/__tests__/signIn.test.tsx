@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { settings } from '../../app/settings';
 import type { UserInfo } from '../../net/serverRecords';
 import { kvStore } from '../../services/kvStore';
+import { showToast } from '../../services/toast';
 import { createAppStore } from '../../state/createAppStore';
 import { userActions } from '../../state/userSlice';
 import { completeSignIn } from '../completeSignIn';
@@ -92,6 +93,19 @@ describe('phone binding', () => {
       { areaCode: '+86', mobilePhoneNumber: '13800000002', verifyCode: '123456', replaceOwner: true },
     ]);
     expect(screen.queryByText('该手机号已被以下账号绑定：')).toBeNull();
+  });
+
+  test('an "E100" answer that names no owner still asks, and never counts as bound', async () => {
+    jest.mocked(showToast).mockClear();
+    nock(settings.apiOrigin).post('/v1/users/bindMobilePhone').reply(200, { code: 'E100' });
+    const store = renderBinding();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000002');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1');
+    fireEvent.press(screen.getByText('绑定'));
+    await screen.findByText('该手机号已被以下账号绑定：');
+    expect(screen.getByText('确定换绑')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith('绑定成功');
+    expect(store.getState().user.userInfo?.isMobilePhoneBinded).toBe(false);
   });
 
   test('"取消" closes the dialog and sends nothing more', async () => {

@@ -13,7 +13,7 @@ import { fullStore, pic, product, repost, summary, user } from '../testUtils/ent
 const run = (actions: UnknownAction[], from?: EntityState) =>
   actions.reduce(entityReducer, from ?? entityReducer(undefined, { type: 'init' }));
 const shelfIds = (state: EntityState) =>
-  Object.fromEntries(state.stores.s1.shelves.map((s) => [s.name, s.products]));
+  Object.fromEntries((state.stores.get('s1')?.shelves ?? []).map((s) => [s.name, s.products]));
 
 const a = product('a');
 const b = product('b');
@@ -25,8 +25,8 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     'setUser leaves the store summary in simpleStores and its id in the user',
     [A.setUser(user('u1', { store: summary('s1', { shelfNames: ['A'] }) }))],
     (s) => {
-      expect(s.users.u1.store).toBe('s1');
-      expect(s.simpleStores.s1.shelfNames).toEqual(['A']);
+      expect(s.users.get('u1')?.store).toBe('s1');
+      expect(s.simpleStores.get('s1')?.shelfNames).toEqual(['A']);
     },
   ],
   [
@@ -41,9 +41,9 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     'setStore: products come into the products map with their users and summaries',
     [A.setStore(fullStore([{ name: 'A', products: [a] }]))],
     (s) => {
-      expect(s.products.a.user).toBe('u1');
-      expect(s.products.a.store).toBe('s1');
-      expect(s.users.u1.nickname).toBe('nick u1');
+      expect(s.products.get('a')?.user).toBe('u1');
+      expect(s.products.get('a')?.store).toBe('s1');
+      expect(s.users.get('u1')?.nickname).toBe('nick u1');
     },
   ],
   [
@@ -60,7 +60,7 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     ],
     (s) => {
       expect(shelfIds(s)).toEqual({ 最新: ['a'], A: ['b'], B: ['a', 'c'] });
-      expect(s.products.a.shelf).toBe('B');
+      expect(s.products.get('a')?.shelf).toBe('B');
     },
   ],
   [
@@ -74,8 +74,12 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       ),
     ],
     (s) => {
-      expect(s.users.u1).toMatchObject({ nickname: 'new', followingCount: 7, store: 's1' });
-      expect(s.simpleStores.s1).toMatchObject({ name: 'renamed', shelfNames: ['A', 'B'], productsCount: 3 });
+      expect(s.users.get('u1')).toMatchObject({ nickname: 'new', followingCount: 7, store: 's1' });
+      expect(s.simpleStores.get('s1')).toMatchObject({
+        name: 'renamed',
+        shelfNames: ['A', 'B'],
+        productsCount: 3,
+      });
     },
   ],
   [
@@ -85,8 +89,8 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       A.setProduct(product('a', { pictures: [pic('1'), pic('2')] })),
     ],
     (s) => {
-      expect(s.products.a.pictures).toEqual([pic('1'), pic('2')]);
-      expect(s.products.a.collected).toBeUndefined();
+      expect(s.products.get('a')?.pictures).toEqual([pic('1'), pic('2')]);
+      expect(s.products.get('a')?.collected).toBeUndefined();
     },
   ],
   [
@@ -95,7 +99,7 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       A.setUser(user('u1', { store: summary('s1', { shelfNames: ['A', 'B', 'C'] }) })),
       A.setUser(user('u1', { store: summary('s1', { shelfNames: ['C', 'A'] }) })),
     ],
-    (s) => expect(s.simpleStores.s1.shelfNames).toEqual(['C', 'A']),
+    (s) => expect(s.simpleStores.get('s1')?.shelfNames).toEqual(['C', 'A']),
   ],
   [
     'addShelf 数码 appends the shelf NORMAL-数码 and the name to shelfNames',
@@ -105,13 +109,13 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       A.addShelf({ storeId: 's1', name: '数码' }),
     ],
     (s) => {
-      expect(s.stores.s1.shelves[1]).toEqual({
+      expect(s.stores.get('s1')?.shelves[1]).toEqual({
         id: 'NORMAL-数码',
         type: 'NORMAL',
         name: '数码',
         products: [],
       });
-      expect(s.simpleStores.s1.shelfNames).toEqual(['A', '数码']);
+      expect(s.simpleStores.get('s1')?.shelfNames).toEqual(['A', '数码']);
     },
   ],
   [
@@ -128,8 +132,8 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     ],
     (s) => {
       expect(shelfIds(s)).toEqual({ Z: ['a'], B: ['b'] });
-      expect([s.products.a.shelf, s.products.b.shelf]).toEqual(['Z', 'A']);
-      expect(s.simpleStores.s1.shelfNames).toEqual(['Z', 'B']);
+      expect([s.products.get('a')?.shelf, s.products.get('b')?.shelf]).toEqual(['Z', 'A']);
+      expect(s.simpleStores.get('s1')?.shelfNames).toEqual(['Z', 'B']);
     },
   ],
   [
@@ -153,10 +157,10 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     'addProduct for a store not loaded merges the product, its user and summary, and no shelf',
     [A.addProduct(product('a', { user: user('u1'), store: summary('s1') }))],
     (s) => {
-      expect(Object.keys(s.products)).toEqual(['a']);
-      expect(s.users.u1).toBeDefined();
-      expect(s.simpleStores.s1).toBeDefined();
-      expect(s.stores).toEqual({});
+      expect([...s.products.keys()]).toEqual(['a']);
+      expect(s.users.get('u1')).toBeDefined();
+      expect(s.simpleStores.get('s1')).toBeDefined();
+      expect(s.stores.size).toBe(0);
     },
   ],
   [
@@ -185,7 +189,7 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     ],
     (s) => {
       expect(shelfIds(s)).toEqual({ 最新: ['b'], A: ['b'] });
-      expect(s.products.a).toBeDefined();
+      expect(s.products.get('a')).toBeDefined();
     },
   ],
   [
@@ -202,7 +206,7 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
     ],
     (s) => {
       expect(Object.keys(shelfIds(s))).toEqual(['B']);
-      expect(s.simpleStores.s1.shelfNames).toEqual(['B']);
+      expect(s.simpleStores.get('s1')?.shelfNames).toEqual(['B']);
     },
   ],
   [
@@ -213,8 +217,9 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       A.updateTarget({ id: 'x', liked: true, likeCount: 1 }),
     ],
     (s) => {
-      expect(s.products.x).toMatchObject({ liked: true, likeCount: 1 });
-      expect(s.reposts.x.liked).toBeUndefined();
+      expect(s.products.get('x')).toMatchObject({ liked: true, likeCount: 1 });
+      expect(s.reposts.get('x')).toMatchObject({ type: 'REPOST', likeCount: 0 });
+      expect(s.reposts.get('x')?.liked).toBeUndefined();
     },
   ],
   [
@@ -223,7 +228,7 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       A.setUser(user('u2', { following: true, isBlocking: true })),
       A.updateUser({ id: 'u2', following: false }),
     ],
-    (s) => expect(s.users.u2).toMatchObject({ following: false, isBlocking: true }),
+    (s) => expect(s.users.get('u2')).toMatchObject({ following: false, isBlocking: true }),
   ],
   [
     'parseFeedItems adds a repost with its user and product, and nothing for recommended users',
@@ -239,9 +244,9 @@ test.each<[string, UnknownAction[], (s: EntityState) => void]>([
       ]),
     ],
     (s) => {
-      expect(s.reposts.r1).toMatchObject({ user: 'u2', target: 'a' });
-      expect(Object.keys(s.users).sort()).toEqual(['u1', 'u2']);
-      expect(s.products.a).toBeDefined();
+      expect(s.reposts.get('r1')).toMatchObject({ user: 'u2', target: 'a' });
+      expect([...s.users.keys()].sort()).toEqual(['u1', 'u2']);
+      expect(s.products.get('a')).toBeDefined();
     },
   ],
 ])('%s', (_name, actions, check) => {

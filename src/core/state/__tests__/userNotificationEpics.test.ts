@@ -20,6 +20,7 @@ const USER = {
 };
 
 function setUp() {
+  const socketActions$ = new Subject<UnknownAction>();
   const userDeps: jest.Mocked<UserEpicDeps> = {
     login: jest.fn(),
     logout: jest.fn(),
@@ -28,6 +29,7 @@ function setUp() {
     setCrashUser: jest.fn(),
     openSocketForUser: jest.fn(),
     closeSocket: jest.fn(),
+    socketActions$,
   };
   const answers = {
     notifications: [] as Subject<UnreadCountResponse>[],
@@ -74,7 +76,7 @@ function setUp() {
       answers.notices[i].complete();
     }
   };
-  return { store, userDeps, notificationDeps, handleAppStateChange, seen, answer };
+  return { store, userDeps, notificationDeps, handleAppStateChange, seen, answer, socketActions$ };
 }
 
 test('a user set where there was none signs in once; equal records do nothing; changes re-mirror', () => {
@@ -90,8 +92,8 @@ test('a user set where there was none signs in once; equal records do nothing; c
     expect(call).toHaveBeenCalledTimes(1);
   }
   expect(userDeps.setCrashUser).toHaveBeenCalledWith({ id: 'u1', username: 'n' });
-  expect(store.getState().entity.users.u1.store).toBe('s1');
-  expect(store.getState().entity.simpleStores.s1.shelfNames).toEqual(['A']);
+  expect(store.getState().entity.users.get('u1')?.store).toBe('s1');
+  expect(store.getState().entity.simpleStores.get('s1')?.shelfNames).toEqual(['A']);
 
   store.dispatch(userActions.setUser({ ...USER, store: { ...USER.store } }));
   expect(userDeps.setCrashUser).toHaveBeenCalledTimes(1);
@@ -99,13 +101,13 @@ test('a user set where there was none signs in once; equal records do nothing; c
 
   store.dispatch(userActions.updateSelf({ key: 'isZumkoBinded', value: true }));
   expect(userDeps.setCrashUser).toHaveBeenCalledTimes(2);
-  expect(store.getState().entity.users.u1.isZumkoBinded).toBe(true);
+  expect(store.getState().entity.users.get('u1')?.isZumkoBinded).toBe(true);
   expect(userDeps.login).toHaveBeenCalledTimes(1);
 
   store.dispatch({ type: SIGN_OUT });
   expect(userDeps.logout).toHaveBeenCalledTimes(1);
   expect(userDeps.closeSocket).toHaveBeenCalledTimes(1);
-  expect(store.getState().entity.users).toEqual({});
+  expect(store.getState().entity.users.size).toBe(0);
 
   store.dispatch(userActions.setUser({ ...USER, id: 'u2' }));
   expect(userDeps.login).toHaveBeenLastCalledWith('u2');
@@ -136,6 +138,12 @@ test('unread counts: none before a user; notification count first; a failure set
   expect(store.getState().notification.unreadCount).toBe(3);
   answer(3, 1, 2);
   expect(store.getState().notification).toEqual({ unreadCount: 1, systemNotiUnreadCount: 2 });
+});
+
+test('what the socket receives reaches the store through the user stream', () => {
+  const { store, socketActions$ } = setUp();
+  socketActions$.next(notificationActions.setUnreadCount(4));
+  expect(store.getState().notification.unreadCount).toBe(4);
 });
 
 test('app state: background closes the socket; active reopens it only for a signed-in user and refreshes counts', () => {

@@ -6,14 +6,16 @@ import nock from 'nock';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../../app/settings';
+import { createAppStore } from '../../../state/createAppStore';
 import { entityActions } from '../../../state/entitySlice';
-import { store } from '../../../state/store';
-import * as analytics from '../../analytics';
+import * as analytics from '../../analytics/analytics';
 import { crashReporter } from '../../crashReporter';
 import * as toast from '../../toast';
-import * as wechat from '../../wechat';
-import { wechatStandIn } from '../../wechatSdk.standIn';
+import * as wechat from '../../wechat/wechat';
+import { wechatStandIn } from '../../wechat/wechatSdk.standIn';
 import { DEFAULT_SHARE_THUMBNAIL, ShareSheet, type ShareSheetProps } from '../ShareSheet';
+
+const store = createAppStore();
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -113,10 +115,10 @@ describe('sharing to WeChat', () => {
       scene: 1,
     });
     expect(onShareSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().entity.products.p1.shareCount).toBe(4);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(4);
     await waitFor(() => expect(shareCountCalls).toBe(1));
     // The failed count request takes nothing back.
-    expect(store.getState().entity.products.p1.shareCount).toBe(4);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(4);
   });
 
   test('a store to a chat uses the app icon and counts nothing', async () => {
@@ -129,7 +131,7 @@ describe('sharing to WeChat', () => {
     });
     expect(DEFAULT_SHARE_THUMBNAIL).toMatch(/\/quillo\/icon512\.png$/);
     expect(events).toContain('toast 分享成功');
-    expect(store.getState().entity.products.p1.shareCount).toBe(3);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(3);
     expect(shareCountCalls).toBe(0);
   });
 
@@ -141,7 +143,7 @@ describe('sharing to WeChat', () => {
     expect(events.slice(1)).toEqual(['toast 分享失败', 'close']);
     expect((crashReporter.reports().at(-1)?.error as Error).message).toBe('Wechat share error -2 用户取消');
     expect(onShareSuccess).not.toHaveBeenCalled();
-    expect(store.getState().entity.products.p1.shareCount).toBe(3);
+    expect(store.getState().entity.products.get('p1')?.shareCount).toBe(3);
   });
 });
 

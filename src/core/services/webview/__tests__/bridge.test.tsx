@@ -3,20 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import nock from 'nock';
 import { StatusBar, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { alertAdapter } from '../../../../ui/alertAdapter';
 import { settings } from '../../../app/settings';
+import type { UserInfo } from '../../../net/serverRecords';
 import { tokenManager } from '../../../net/tokenManager';
-import { store } from '../../../state/store';
-import { userActions } from '../../../state/userSlice';
+import { createAppStore } from '../../../state/createAppStore';
 import { kvStore } from '../../kvStore';
-import { openLink } from '../../openLink';
+import { openLink } from '../../links';
 import * as toast from '../../toast';
 import { handleBridgeMessage, isAllowedFetchUrl } from '../bridge';
 import { isBridgeOrigin, webOriginOf } from '../bridgeOrigins';
 import { allowLoad, WebViewScreen } from '../WebViewScreen';
 
-jest.mock('../../openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('../../links', () => ({ openLink: jest.fn(async () => undefined) }));
 
 /** The mocked web view: its latest props, and every script injected into its page. */
 const mockWeb: { props?: Record<string, unknown>; injected: string[] } = { injected: [] };
@@ -41,10 +42,13 @@ const OTHER_PAGE = 'https://elsewhere.example/page';
 function pageScreen() {
   const replies: unknown[] = [];
   const calls = { setParams: [] as unknown[], close: 0 };
+  const signedIn = { user: null as UserInfo | null };
   return {
     replies,
     calls,
+    signedIn,
     screen: {
+      userInfo: () => signedIn.user,
       replyToPage: (reply: unknown) => replies.push(reply),
       setParams: (params: unknown) => calls.setParams.push(params),
       close: () => {
@@ -189,7 +193,7 @@ describe('own-page services', () => {
   test('"vq_user_info" answers the current user, or null when signed out', async () => {
     const page = pageScreen();
     await handleBridgeMessage(message('vq_user_info'), OWN_PAGE, page.screen);
-    store.dispatch(userActions.setUser({ id: 'u1', nickname: 'A' } as never));
+    page.signedIn.user = { id: 'u1', nickname: 'A' } as UserInfo;
     await handleBridgeMessage(message('vq_user_info'), OWN_PAGE, page.screen);
     expect(page.replies).toEqual([
       { type: 'vq_user_info_reply', payload: null },
@@ -306,17 +310,19 @@ describe('the screen', () => {
       return <View testID="home" />;
     }
     return render(
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={withScreenBehind ? 'Home' : 'WebView'}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen
-            name="WebView"
-            component={WebViewScreen}
-            initialParams={params}
-            options={{ headerShown: true, title: '' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <Provider store={createAppStore()}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={withScreenBehind ? 'Home' : 'WebView'}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen
+              name="WebView"
+              component={WebViewScreen}
+              initialParams={params}
+              options={{ headerShown: true, title: '' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
     );
   }
 

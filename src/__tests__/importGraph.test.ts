@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * How the app's modules depend on each other while loading. Static imports and `require` calls
+ * count; type-only imports and dynamic `import()` do not (they load nothing, or load later). An
+ * import of `./x` counts for every platform form of it (`x.ts`, `x.web.ts`, `x/index.ts`, ...).
+ */
+const SRC = path.resolve(__dirname, '..');
+const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
+const STATIC_IMPORT = /^\s*(import|export)\s+(type\s+)?([^'";]*?\s+from\s+)?'([^']+)'/gm;
+const REQUIRE = /\brequire\('([^']+)'\)/g;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+function resolveForms(from: string, specifier: string): string[] {
+  const base = path.resolve(path.dirname(from), specifier);
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
+  ];
+  return candidates.filter((file) => /\.tsx?$/.test(file) && fs.existsSync(file));
+}
+
+/** Whether an import loads anything at run time: one that names only types loads nothing. */
+function loadsAtRunTime(typeKeyword: string | undefined, clause: string | undefined): boolean {
+  if (typeKeyword) return false;
+  const named = clause?.trim().match(/^\{([^}]*)\}\s*from$/)?.[1];
+  // A bare import, a default or a namespace import loads the module.
+  if (named === undefined) return true;
+  return named.split(',').some((name) => name.trim() !== '' && !name.trim().startsWith('type '));
+}
+
+function importGraph(files: string[]): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const text = fs.readFileSync(file, 'utf8');
+    const specifiers: string[] = [];
+    for (const [, , typeKeyword, clause, specifier] of text.matchAll(STATIC_IMPORT)) {
+      if (loadsAtRunTime(typeKeyword, clause)) specifiers.push(specifier);
+    }
+    for (const [, specifier] of text.matchAll(REQUIRE)) specifiers.push(specifier);
+    graph.set(
+      file,
+      specifiers.filter((s) => s.startsWith('.')).flatMap((s) => resolveForms(file, s)),
+    );
+  }
+  return graph;
+}
+
+/** Every circle found by a depth-first walk, each as the modules along it. */
+function findCycles(graph: Map<string, string[]>): string[][] {
+  const cycles: string[][] = [];
+  const state = new Map<string, 'open' | 'done'>();
+  const trail: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    trail.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') cycles.push([...trail.slice(trail.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    trail.pop();
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file);
+  return cycles;
+}
+
+test('the walk finds a circle and nothing outside it', () => {
+  const graph = new Map([
+    ['a', ['b']],
+    ['b', ['c']],
+    ['c', ['a']],
+    ['d', ['a']],
+  ]);
+  expect(findCycles(graph)).toEqual([['a', 'b', 'c', 'a']]);
+});
+
+test('no import circles in the app', () => {
+  const cycles = findCycles(importGraph(sourceFiles(SRC))).map((cycle) =>
+    cycle.map((file) => path.relative(SRC, file)).join(' → '),
+  );
+  expect(cycles).toEqual([]);
+});
+
+test('only the app entry and the state itself reach the store singleton', () => {
+  const singleton = path.join(SRC, 'core/state/store.ts');
+  const importers = [...importGraph(sourceFiles(SRC))]
+    .filter(([, imports]) => imports.includes(singleton))
+    .map(([file]) => path.relative(SRC, file))
+    .filter((file) => !file.startsWith('core/state/'));
+  expect(importers).toEqual(['core/app/App.tsx']);
+});

@@ -1,0 +1,2 @@
+export { deviceIds } from './deviceIds';
+export type { DeviceIds } from './deviceIds.types';

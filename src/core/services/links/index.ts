@@ -1,0 +1,1 @@
+export { openLink, type OpenLinkOptions } from './openLink';

@@ -1,0 +1,2 @@
+export { otaUpdates } from './otaUpdates';
+export type { OtaUpdates } from './otaUpdates.types';

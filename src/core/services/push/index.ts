@@ -1,0 +1,1 @@
+export { type PushEvent, PushService, pushService } from './pushService';

@@ -1,0 +1,1 @@
+export { type SecretStorage, secretStorage } from './secretStorage';

@@ -1,0 +1,2 @@
+export { useBindZumko } from './useBindZumko';
+export * from './zumkoService';

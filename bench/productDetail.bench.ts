@@ -14,7 +14,7 @@ const COMMENT_COUNT = 200;
 const STEP = 40;
 const PRODUCT_ID = 'p7';
 
-interface ScrollFigures {
+export interface ScrollFigures {
   distance: number;
   frames: number;
   meanFrameMs: number;
@@ -45,7 +45,7 @@ function seedComments(harness: Harness) {
  * In the page: scrolls the largest scrollable element (or the document) by STEP per frame until it
  * stays at its end, timing frames and watching long tasks meanwhile.
  */
-async function scrollToEnd(page: Page, step: number, settleFrames: number): Promise<ScrollFigures> {
+export async function scrollToEnd(page: Page, step: number, settleFrames: number): Promise<ScrollFigures> {
   // The bundler that runs this script names functions through a helper the page lacks.
   await page.evaluate('window.__name = (fn) => fn');
   return page.evaluate(
@@ -97,8 +97,13 @@ async function scrollToEnd(page: Page, step: number, settleFrames: number): Prom
 }
 
 /** The same scroll over a page of plain blocks as tall as the distance the detail scrolled. */
-async function plainScroll(harness: Harness, distance: number): Promise<ScrollFigures> {
+export async function plainScroll(
+  harness: Harness,
+  distance: number,
+  prepare: (page: Page) => Promise<void> = async () => undefined,
+): Promise<ScrollFigures> {
   const { page } = await harness.newPage();
+  await prepare(page);
   await page.setContent(
     `<html><body style="margin:0"><div id="s" style="height:844px;overflow-y:auto">` +
       `<div style="height:${distance + 844}px;background:linear-gradient(#fff,#eee)"></div></div></body></html>`,
@@ -140,7 +145,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// Other benchmarks import the scroll helpers above; only a run of this file measures the detail.
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -30,8 +30,10 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   Search: PlaceholderScreen,
   Collection: PlaceholderScreen,
   DevTool: onDemand(() => import('../../profile/settingsScreens').then((m) => m.DevToolScreen)),
-  Notification: PlaceholderScreen,
-  SystemNotification: PlaceholderScreen,
+  Notification: onDemand(() => import('../../profile/notificationScreens').then((m) => m.NotificationScreen)),
+  SystemNotification: onDemand(() =>
+    import('../../profile/notificationScreens').then((m) => m.SystemNotificationScreen),
+  ),
   Snapshot: PlaceholderScreen,
   UserCollections: PlaceholderScreen,
   CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),

@@ -5,25 +5,19 @@
  * (the app's performance marks "poster-signal" and "poster-captured"), and the captured picture's
  * pixel size.
  *
- * Needs the web build in dist/ (`npm run build:web`). Run with `npm run bench:web`; THROTTLE sets the
- * CPU slow-down (4 when not given).
+ * Needs the web build in dist/ (`npm run build:web`). Run with `npm run bench:web`.
  */
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, signedInStorage, startHarness } from '../e2e/harness';
+import { signedInStorage } from '../e2e/harness';
+import { openPage, runBench, THROTTLE_RATE } from './browserBench';
 
-const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const RUNS = 5;
 
 interface PosterFigures {
   captureMs: number;
   width: number;
   height: number;
-}
-
-async function throttle(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
 /** Opens the poster from the page's share button, waits for its preview, and reads the marks. */
@@ -51,42 +45,26 @@ async function measurePoster(page: Page, shareButton: string): Promise<PosterFig
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main() {
-  const harness = await startHarness();
-  try {
-    const posters = [
-      { name: 'store poster', address: '/store/s3', ready: 'store-view', share: 'store-share' },
-      {
-        name: 'product poster',
-        address: '/product/p2',
-        ready: 'product-info-row',
-        share: 'action-bar-share',
-      },
-    ];
-    console.log(`poster capture, CPU throttle ×${THROTTLE}, ${RUNS} runs each (median, range):`);
-    for (const poster of posters) {
-      const runs: PosterFigures[] = [];
-      for (let i = 0; i < RUNS; i += 1) {
-        const { page, context } = await harness.newPage({ storage: signedInStorage('u1') });
-        await throttle(page);
-        await page.goto(`${ORIGIN}${poster.address}`);
-        await page.getByTestId(poster.ready).waitFor({ timeout: 60_000 });
-        runs.push(await measurePoster(page, poster.share));
-        await context.close();
-      }
-      const times = runs.map((r) => r.captureMs);
-      console.log(
-        `  ${poster.name}: load signal → captured picture ${median(times).toFixed(0)} ms ` +
-          `(${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}), ` +
-          `picture ${runs[0].width} × ${runs[0].height} px`,
-      );
-    }
-  } finally {
-    await harness.close();
-  }
-}
+const POSTERS = [
+  { name: 'store poster', address: '/store/s3', ready: 'store-view', share: 'store-share' },
+  { name: 'product poster', address: '/product/p2', ready: 'product-info-row', share: 'action-bar-share' },
+];
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBench(async (harness) => {
+  console.log(`\nposter capture (CPU throttle ${THROTTLE_RATE}x), ${RUNS} runs each (median, range):`);
+  for (const poster of POSTERS) {
+    const runs: PosterFigures[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const page = await openPage(harness, { path: poster.address, storage: signedInStorage('u1') });
+      await page.getByTestId(poster.ready).waitFor({ timeout: 60_000 });
+      runs.push(await measurePoster(page, poster.share));
+      await page.context().close();
+    }
+    const times = runs.map((r) => r.captureMs);
+    console.log(
+      `  ${poster.name}: load signal → captured picture ${median(times).toFixed(0)} ms ` +
+        `(${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}), ` +
+        `picture ${runs[0].width} × ${runs[0].height} px`,
+    );
+  }
 });

@@ -158,6 +158,22 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     backendRef.current.failures.push({ path: p, times, status, method });
     res.json({ ok: true });
   });
+  // The remote-config switches of the settings page.
+  app.post('/__test/config', (req, res) => {
+    const { enableZumkoBinding, enableTaobaoBinding } = req.body as Record<string, unknown>;
+    const switches = { enableZumkoBinding, enableTaobaoBinding };
+    for (const [key, value] of Object.entries(switches)) {
+      if (typeof value === 'boolean') backendRef.current.world.config[key] = value;
+    }
+    res.json({ ok: true });
+  });
+  // What the Taobao authorisation page does on its return: the account is bound on the server.
+  app.post('/__test/taobaoAuthorized', (req, res) => {
+    const { userId } = req.body as { userId: string };
+    const user = backendRef.current.world.users.get(userId);
+    if (user) user.isTaobaoBinded = true;
+    res.json({ ok: !!user });
+  });
   app.post('/__test/seedLargeStore', (_req, res) => {
     res.json({ id: seedLargeStore(backendRef.current.world) });
   });

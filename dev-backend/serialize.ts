@@ -262,12 +262,15 @@ export function notification(world: World, n: NotificationRec, viewerId?: string
   const source = n.sourceCommentId ? world.comments.get(n.sourceCommentId) : undefined;
   const targetComment = n.targetCommentId ? world.comments.get(n.targetCommentId) : undefined;
   const targetProduct = n.targetProductId ? productById(world, n.targetProductId, viewerId) : undefined;
+  const sourceCollection = n.sourceCollectionId ? world.collections.get(n.sourceCollectionId) : undefined;
   return {
     action: n.action,
     actor: userById(world, n.actorId, viewerId),
     createdAt: iso(n.createdAt),
-    link: n.targetProductId ? `quillo://product/${n.targetProductId}` : `quillo://user/${n.actorId}`,
+    link:
+      n.link ?? (n.targetProductId ? `quillo://product/${n.targetProductId}` : `quillo://user/${n.actorId}`),
     ...(source ? { source: baseComment(world, source, viewerId) } : {}),
+    ...(sourceCollection ? { source: collection(world, sourceCollection, viewerId) } : {}),
     ...(targetComment
       ? { target: baseComment(world, targetComment, viewerId) }
       : targetProduct

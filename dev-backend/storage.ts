@@ -10,6 +10,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import multer from 'multer';
 
 import { type Backend, HttpError, sessionOf } from './app';
+import { rejectionMarkOf } from './pictureCheck';
 
 interface StoredFile {
   data: Buffer;
@@ -67,7 +68,9 @@ export function registerStorage(app: express.Express, backendRef: { current: Bac
       res.status(400).json({ error: 'file is missing' });
       return;
     }
-    const key = `upload-${state.files.size + 1}-${crypto.randomBytes(4).toString('hex')}`;
+    // A file whose name carries the marker is refused by the products' content check.
+    const marker = rejectionMarkOf(req.file.originalname);
+    const key = `upload-${state.files.size + 1}-${crypto.randomBytes(4).toString('hex')}${marker}`;
     state.files.set(key, {
       data: req.file.buffer,
       mime: req.file.mimetype || 'application/octet-stream',

@@ -99,6 +99,10 @@ export interface NotificationRec {
   sourceCommentId?: string;
   /** The comment replied to (REPLY_COMMENT). */
   targetCommentId?: string;
+  /** The collection a product was added to (ADDED_TO_COLLECTION). */
+  sourceCollectionId?: string;
+  /** The link the notification opens; absent gives the link of its product, else of its actor. */
+  link?: string;
   createdAt: number;
   read: boolean;
 }
@@ -165,6 +169,8 @@ export interface World {
   crashEnvelopes: number;
   sessions: Map<string, Session>;
   refreshTokens: Map<string, Session>;
+  /** Remote-config keys a test switched, over the defaults of GET "/config". */
+  config: Record<string, unknown>;
   seq: number;
 }
 
@@ -219,6 +225,7 @@ export function createWorld(now: number = Date.now()): World {
     crashEnvelopes: 0,
     sessions: new Map(),
     refreshTokens: new Map(),
+    config: {},
     seq: 1000,
   };
   const users = [
@@ -348,6 +355,7 @@ export function createWorld(now: number = Date.now()): World {
     },
     { id: 'n2', userId: 'u1', action: 'FOLLOW_USER', actorId: 'u3', createdAt: now - 7_200_000, read: false },
   );
+  seedReadNotifications(world, now);
 
   world.reposts.set('r1', {
     id: 'r1',
@@ -397,6 +405,28 @@ export function createWorld(now: number = Date.now()): World {
       image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn2.svg?size=large`,
       button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/` },
       createdAt: now - 3_600_000,
+    },
+    {
+      id: 'sn3',
+      title: '系统维护',
+      content: '本周六凌晨 2 点至 4 点系统维护，期间可能无法发布商品。',
+      createdAt: now - 2 * 86_400_000,
+    },
+    {
+      id: 'sn4',
+      title: '发现好店',
+      content: '精选店铺每周更新，去发现页看看吧。',
+      url: 'https://help.example.com/discovery',
+      button: { text: '去发现', url: 'quillo://discovery' },
+      createdAt: now - 3 * 86_400_000,
+    },
+    {
+      id: 'sn5',
+      title: '社区公约',
+      content: '请分享真实的使用体验。',
+      url: 'https://help.example.com/rules',
+      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn5.svg?size=large`,
+      createdAt: now - 4 * 86_400_000,
     },
   );
 
@@ -467,6 +497,85 @@ export function seedLargeStore(world: World, count = 500, shelfCount = 5, now = 
     shelf.productIds.push(id);
   }
   return store.id;
+}
+
+/**
+ * u1's older notifications, already read: one of every action and the odd cases a row must draw
+ * (a deleted comment, a reply to a deleted comment, a comment of only a picture), with links of the
+ * app's scheme, of its web origin, of a web page elsewhere and of another scheme. With the two
+ * unread ones they fill more than one page. Their comments sit on products no other seed uses.
+ */
+function seedReadNotifications(world: World, now: number) {
+  const comments: CommentRec[] = [
+    { id: 'c4', productId: 'p4', userId: 'u3', text: '这个饭盒保温多久？' },
+    { id: 'c5', productId: 'p5', userId: 'u2', text: '', picture: picture('c5-photo') },
+    { id: 'c6', productId: 'p6', userId: 'u2', text: '不太好用', deleted: true },
+    { id: 'c7', productId: 'p4', userId: 'u1', text: '能保温六小时' },
+    { id: 'c8', productId: 'p4', userId: 'u2', text: '谢谢，下单了', threadId: 'c4', replyToCommentId: 'c7' },
+    { id: 'c9', productId: 'p6', userId: 'u1', text: '这锅很好洗', deleted: true },
+    { id: 'c10', productId: 'p6', userId: 'u3', text: '同感', threadId: 'c9', replyToCommentId: 'c9' },
+    { id: 'c11', productId: 'p5', userId: 'u3', text: '已删除的回复', threadId: 'c5', deleted: true },
+  ].map((c, i) => ({ purchased: false, deleted: false, createdAt: now - 20_000_000 - i * 60_000, ...c }));
+  for (const c of comments) world.comments.set(c.id, c);
+
+  const hour = 3_600_000;
+  const read = (
+    id: string,
+    hoursAgo: number,
+    entry: Omit<NotificationRec, 'id' | 'userId' | 'createdAt' | 'read'>,
+  ): NotificationRec => ({ id, userId: 'u1', createdAt: now - hoursAgo * hour, read: true, ...entry });
+  world.notifications.push(
+    read('n3', 3, { action: 'COMMENT_PRODUCT', actorId: 'u3', targetProductId: 'p4', sourceCommentId: 'c4' }),
+    read('n4', 4, {
+      action: 'COMMENT_PRODUCT',
+      actorId: 'u2',
+      targetProductId: 'p5',
+      sourceCommentId: 'c5',
+      link: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/p5`,
+    }),
+    read('n5', 5, { action: 'COMMENT_PRODUCT', actorId: 'u2', targetProductId: 'p6', sourceCommentId: 'c6' }),
+    read('n6', 6, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u2',
+      targetProductId: 'p4',
+      sourceCommentId: 'c8',
+      targetCommentId: 'c7',
+    }),
+    read('n7', 7, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u3',
+      targetProductId: 'p6',
+      sourceCommentId: 'c10',
+      targetCommentId: 'c9',
+    }),
+    read('n8', 8, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u3',
+      targetProductId: 'p5',
+      sourceCommentId: 'c11',
+      targetCommentId: 'c5',
+    }),
+    read('n10', 9, {
+      action: 'COLLECT_PRODUCT',
+      actorId: 'u3',
+      targetProductId: 'p2',
+      link: 'https://help.example.com/collect',
+    }),
+    read('n11', 2.5, { action: 'REPOST_PRODUCT', actorId: 'u3', targetProductId: 'p1', link: 'tel:10086' }),
+    read('n12', 11, {
+      action: 'ADDED_TO_COLLECTION',
+      actorId: 'u2',
+      targetProductId: 'p1',
+      sourceCollectionId: 'col2',
+    }),
+    read('n13', 12, {
+      action: 'LIKE_PRODUCT',
+      actorId: 'u3',
+      targetProductId: 'p3',
+      link: 'javascript:alert(1)',
+    }),
+    read('n14', 30, { action: 'FOLLOW_USER', actorId: 'u5', link: '' }),
+  );
 }
 
 export function nextId(world: World, prefix: string): string {

@@ -8,6 +8,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
 import { TEST_SMS_CODE } from '../dev-backend/routes/auth';
+import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
+import appSettings from '../src/core/app/settingsDefaults.json';
 
 let running: RunningBackend;
 
@@ -27,7 +29,10 @@ async function call(
   args: object = {},
   token: string | null = 'access-u1',
 ) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-tarnel-app-id': 'dev' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    'x-tarnel-app-id': appSettings.tarnelAppId,
+  };
   if (token) headers['x-zumko-access-token'] = token;
   const query = method === 'GET' ? `?${new URLSearchParams(args as Record<string, string>)}` : '';
   const base = path.startsWith('/api/') || path.startsWith('/app_') ? running.origin : `${running.origin}/v1`;
@@ -42,7 +47,7 @@ const get = (path: string, args?: object, token?: string | null) => call('GET', 
 const post = (path: string, args?: object, token?: string | null) => call('POST', path, args, token);
 
 describe('every call of the table has an answer', () => {
-  const campaign = { campaignIds: ['c'] };
+  const campaign = { campaignIds: [appSettings.tarnelCampaignId] };
   const calls: [string, 'GET' | 'POST', string, object][] = [
     [
       'auth.sendVerifyCode',
@@ -78,7 +83,7 @@ describe('every call of the table has an answer', () => {
       'misc.parseProductInfo',
       'POST',
       '/misc/parseProductInfo',
-      { url: '复制 https://item.taobao.com/x 打开' },
+      { url: `复制 ${KNOWN_PRODUCT_TEXTS.ninePictures} 打开` },
     ],
     ['misc.fetchImageUrl', 'POST', '/misc/fetchImageUrl', { url: 'https://a/b.jpg' }],
     ['misc.fetchImageUrls', 'POST', '/misc/fetchImageUrls', { urls: ['https://a/b.jpg'] }],

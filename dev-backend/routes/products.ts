@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
-import { HttpError } from '../app';
+import { type Backend, HttpError } from '../app';
+import { REJECTED_PICTURE_MARKER } from '../pictureCheck';
 import { product, productOwnerId } from '../serialize';
 import { nextId, picture, type PictureRec, type ProductRec, type World } from '../world';
 import { requireUser } from './auth';
@@ -24,12 +25,35 @@ export function vendorOf(link: string): string {
   return 'OTHER';
 }
 
-/** Pictures of a product form; a reference whose key holds "rejected" fails the content check. */
+/** What one call of POST "/products/add" or "/products/edit" was sent, for tests to check. */
+export interface ProductWrite {
+  path: '/products/add' | '/products/edit';
+  productId?: string;
+  syncToZumko?: unknown;
+  pictures?: unknown;
+}
+
+/** Each backend (a reset makes a new one) keeps its own record of product writes. */
+const productWrites = new WeakMap<Backend, ProductWrite[]>();
+
+export function productWritesOf(backend: Backend): ProductWrite[] {
+  let writes = productWrites.get(backend);
+  if (!writes) {
+    writes = [];
+    productWrites.set(backend, writes);
+  }
+  return writes;
+}
+
+/**
+ * Pictures of a product form; a reference whose key carries the marker (a fetched URL or an
+ * uploaded file name that had it) fails the content check.
+ */
 function checkPictures(references: unknown): PictureRec[] {
   if (!Array.isArray(references) || references.length === 0) throw new HttpError(400, '请至少选择一张图片');
   const keys = references.map(pictureKey);
   if (keys.some((k) => !k)) throw new HttpError(400, '图片无效');
-  const checkResult = keys.map((k) => !k!.includes('rejected'));
+  const checkResult = keys.map((k) => !k!.includes(REJECTED_PICTURE_MARKER));
   if (checkResult.includes(false)) {
     throw new HttpError(400, '部分图片未通过审核', { code: 'IMAGE_REJECTED', checkResult });
   }
@@ -74,9 +98,15 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
   router.post('/products/add', (req, res) => {
     const { user } = requireUser(backendRef.current, req);
     const body = req.body as Record<string, unknown>;
+    productWritesOf(backendRef.current).push({
+      path: '/products/add',
+      syncToZumko: body.syncToZumko,
+      pictures: body.pictures,
+    });
     const store = user.storeId ? world().stores.get(user.storeId) : undefined;
     if (!store || store.id !== body.storeId) throw new HttpError(400, '店铺不存在');
-    const title = checkText(body.title, '标题', 60, true);
+    // A product entered by hand may come without a title.
+    const title = checkText(body.title, '标题', 60, false);
     const review = checkText(body.review, '推荐语', 1000, false);
     const link = typeof body.link === 'string' ? body.link : '';
     const pictures = checkPictures(body.pictures);
@@ -114,8 +144,13 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
   router.post('/products/edit', (req, res) => {
     const body = req.body as Record<string, unknown>;
     const { p, viewerId } = owned(req, text(body, 'id'));
+    productWritesOf(backendRef.current).push({
+      path: '/products/edit',
+      productId: p.id,
+      pictures: body.pictures,
+    });
     const pictures = body.pictures === undefined ? undefined : checkPictures(body.pictures);
-    const title = body.title === undefined ? undefined : checkText(body.title, '标题', 60, true);
+    const title = body.title === undefined ? undefined : checkText(body.title, '标题', 60, false);
     const review = body.review === undefined ? undefined : checkText(body.review, '推荐语', 1000, false);
     if (typeof body.shelf === 'string' && body.shelf !== p.shelf) moveToShelf(world(), p, body.shelf);
     if (pictures) p.pictures = pictures;

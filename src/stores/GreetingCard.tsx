@@ -4,8 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { trackGreetingCardButtonClickEvent, trackGreetingCardViewEvent } from '../core/services/analytics';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { useBindZumko } from '../core/services/zumko';
-import { isZumkoInstalled } from '../core/services/zumko';
+import { isZumkoInstalled, useBindZumko } from '../core/services/zumko';
 import { Button, theme, ThemedText } from '../ui';
 
 export interface GreetingCardProps extends ViewProps {

@@ -6,7 +6,7 @@ export interface ProductParam {
   title?: string;
   review?: string;
   shelf?: string;
-  pictures?: { middlePicUrl?: string }[];
+  pictures?: { picUrl?: string; middlePicUrl?: string; largePicUrl?: string }[];
 }
 
 export type TabParamList = {

@@ -1,15 +1,3 @@
-import type { ComponentType } from 'react';
-
-import { SnapshotScreen } from '../../posting/SnapshotScreen';
-import { CommentThreadScreen } from '../../products/CommentThreadScreen';
-import { ProductDetailScreen } from '../../products/ProductDetailScreen';
-import { SettingsScreen } from '../../profile/SettingsScreen';
-import { EditStoreBioScreen } from '../../stores/EditStoreBioScreen';
-import { PersonalScreen } from '../../stores/PersonalScreen';
-import { StoreBackgroundSettingScreen } from '../../stores/StoreBackgroundSettingScreen';
-import { StoreScreen } from '../../stores/StoreScreen';
-import { StoreSettingScreen } from '../../stores/StoreSettingScreen';
-import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
@@ -17,49 +5,58 @@ import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
 import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
+import { onDemand, screenRegistry } from './screenRegistry';
 
-type Screen = ComponentType<object>;
+/*
+ * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
+ * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
+ * every other screen is an `onDemand` entry, whose module nothing else imports. Features not built
+ * yet show a placeholder with the route's name.
+ */
 
-/** The screen behind each route. Features not built yet show a placeholder with the route's name. */
-export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>, Screen> = {
+export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
-  WebView: WebViewScreen,
+  WebView: onDemand(() => import('../services/webview/WebViewScreen').then((m) => m.WebViewScreen)),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: StoreScreen,
-  ProductDetail: ProductDetailScreen,
-  StoreSetting: StoreSettingScreen,
+  Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
+  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
+  StoreSetting: onDemand(() => import('../../stores/ownerScreens').then((m) => m.StoreSettingScreen)),
   UserProfile: PlaceholderScreen,
-  Settings: SettingsScreen,
-  ExtraSettings: PlaceholderScreen,
+  Settings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.SettingsScreen)),
+  ExtraSettings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.ExtraSettingsScreen)),
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
   Search: PlaceholderScreen,
   Collection: PlaceholderScreen,
-  DevTool: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  SystemNotification: PlaceholderScreen,
-  Snapshot: SnapshotScreen,
+  DevTool: onDemand(() => import('../../profile/settingsScreens').then((m) => m.DevToolScreen)),
+  Notification: onDemand(() => import('../../profile/notificationScreens').then((m) => m.NotificationScreen)),
+  SystemNotification: onDemand(() =>
+    import('../../profile/notificationScreens').then((m) => m.SystemNotificationScreen),
+  ),
+  Snapshot: onDemand(() => import('../../posting/screens').then((m) => m.SnapshotScreen)),
   UserCollections: PlaceholderScreen,
-  CommentThread: CommentThreadScreen,
-  StoreBackgroundSetting: StoreBackgroundSettingScreen,
-};
+  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
+  StoreBackgroundSetting: onDemand(() =>
+    import('../../stores/ownerScreens').then((m) => m.StoreBackgroundSettingScreen),
+  ),
+});
 
-export const tabScreens: Record<keyof TabParamList, Screen> = {
+export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: PlaceholderTabScreen,
   Discovery: PlaceholderTabScreen,
-  Personal: PersonalScreen,
-};
+  Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
+});
 
-export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
-  AddProduct: PlaceholderScreen,
-  AddProductDetail: PlaceholderScreen,
-  EditProduct: PlaceholderScreen,
-  RepostProduct: PlaceholderScreen,
-  EditStoreBio: EditStoreBioScreen,
-};
+export const modalScreens = screenRegistry<keyof ModalStackParamList>({
+  AddProduct: onDemand(() => import('../../posting/screens').then((m) => m.AddProductScreen)),
+  AddProductDetail: onDemand(() => import('../../posting/screens').then((m) => m.AddProductDetailScreen)),
+  EditProduct: onDemand(() => import('../../posting/screens').then((m) => m.EditProductScreen)),
+  RepostProduct: onDemand(() => import('../../posting/screens').then((m) => m.RepostProductScreen)),
+  EditStoreBio: onDemand(() => import('../../stores/ownerScreens').then((m) => m.EditStoreBioScreen)),
+});
 
-export const loginScreens: Record<keyof LoginStackParamList, Screen> = {
+export const loginScreens = screenRegistry<keyof LoginStackParamList>({
   Login: LoginScreen,
   PhoneLogin: PhoneLoginScreen,
-};
+});

@@ -1,6 +1,3 @@
-// The backend client first: loaded from the Zumko service, it would find that service half-loaded.
-import '../../core/net/api';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 

@@ -1,0 +1,147 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ModalStackParamList, ProductParam } from '../core/app/routes';
+import { api } from '../core/net/api';
+import { crashReporter } from '../core/services/crashReporter';
+import type { ProductPictureDraft } from '../core/services/pictures/upload';
+import { uploadProductPictures } from '../core/services/pictures/upload';
+import { showToast } from '../core/services/toast';
+import { entityActions } from '../core/state/entitySlice';
+import { useAppDispatch } from '../core/state/hooks';
+import { Button } from '../ui/Button';
+import { LargeTitle, SubTitle } from '../ui/titles';
+import { alertRefusal } from './alertRefusal';
+import { ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
+import { PostingPage } from './PostingPage';
+import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
+import { rejectedPictures } from './rejection';
+import { ShelfSelector } from './ShelfSelector';
+import { usePictureList } from './usePictureList';
+
+type ProductPicture = NonNullable<ProductParam['pictures']>[number];
+
+/** The address a picture is sent back by: the original, so that no edit shrinks it. */
+const originalUrl = (picture: ProductPicture) =>
+  picture.picUrl || picture.largePicUrl || picture.middlePicUrl || '';
+
+/** The product's pictures as the form starts with them: the first six shown, the rest kept. */
+export function existingPictures(pictures: readonly ProductPicture[] = []) {
+  const shown = pictures.slice(0, PICTURE_COUNT_LIMIT);
+  const drafts = shown.map((picture): ProductPictureDraft => ({
+    type: 'remote',
+    uri: picture.middlePicUrl || originalUrl(picture),
+  }));
+  const originals = new Map(drafts.map((draft, i) => [draft.uri, originalUrl(shown[i])]));
+  const kept = pictures.slice(PICTURE_COUNT_LIMIT).map((picture): ProductPictureDraft => ({
+    type: 'remote',
+    uri: originalUrl(picture),
+  }));
+  return { drafts, originals, kept };
+}
+
+/**
+ * The pictures to send: the shown ones in their order, an existing picture by its original address,
+ * then those beyond the grid's six, which the form does not show and so never drops.
+ */
+export function picturesToSend(
+  shown: readonly ProductPictureDraft[],
+  originals: ReadonlyMap<string, string>,
+  kept: readonly ProductPictureDraft[],
+): ProductPictureDraft[] {
+  const sent = shown.map((draft): ProductPictureDraft => {
+    const original = draft.type === 'remote' ? originals.get(draft.uri) : undefined;
+    return original ? { type: 'remote', uri: original } : draft;
+  });
+  return [...sent, ...kept];
+}
+
+/** The owner's edit of a product: title, pictures, review and shelf; "保存" sends them. */
+export function EditProductScreen() {
+  const navigation = useNavigation();
+  const { product } = useRoute<RouteProp<ModalStackParamList, 'EditProduct'>>().params;
+  const dispatch = useAppDispatch();
+  // The product is read once, when the form opens.
+  const [existing] = useState(() => existingPictures(product.pictures));
+  const [title, setTitle] = useState(product.title ?? '');
+  const [review, setReview] = useState(product.review ?? '');
+  const [shelf, setShelf] = useState(product.shelf ?? '');
+  const [busy, setBusy] = useState(false);
+  const list = usePictureList(() => ({ pictures: existing.drafts, candidates: [], checkResult: [] }), false);
+
+  const save = async () => {
+    if (list.pictures.length === 0) return alertRefusal('请选择或上传一张图片');
+    setBusy(true);
+    let pictures;
+    try {
+      pictures = await uploadProductPictures(
+        picturesToSend(list.pictures, existing.originals, existing.kept),
+      );
+    } catch (error) {
+      crashReporter.captureException(error);
+      showToast('上传图片失败');
+      setBusy(false);
+      return;
+    }
+    let edited;
+    try {
+      ({ data: edited } = await api.product.edit(product.id, { title, review, shelf, pictures }));
+    } catch (error) {
+      const verdicts = rejectedPictures(error);
+      if (verdicts) list.setCheckResult(verdicts);
+      setBusy(false);
+      return; // toasted by the backend client
+    }
+    setBusy(false);
+    dispatch(entityActions.setProduct(edited));
+    navigation.goBack();
+    showToast('编辑成功');
+  };
+
+  const { onSelectRemoteImage: _noCandidates, ...gridCallbacks } = list.callbacks;
+  return (
+    <PostingPage testID="screen-EditProduct" scrollEnabled={!list.dragging}>
+      <TitleWrapper>
+        <LargeTitle>编辑商品</LargeTitle>
+      </TitleWrapper>
+      <SubTitleWrapper>
+        <SubTitle>商品名称</SubTitle>
+      </SubTitleWrapper>
+      <TitleInput
+        accessibilityLabel="商品名称"
+        value={title}
+        onChangeText={setTitle}
+        disabled={busy}
+        testID="product-title-input"
+      />
+      <SubTitleWrapper>
+        <SubTitle>商品图片</SubTitle>
+      </SubTitleWrapper>
+      <ProductPictureGrid pictures={list.pictures} checkResult={list.checkResult} {...gridCallbacks} />
+      <SubTitleWrapper>
+        <SubTitle>评价</SubTitle>
+      </SubTitleWrapper>
+      <ReviewInput
+        multiline
+        textAlignVertical="top"
+        placeholder="推荐理由、使用感受..."
+        accessibilityLabel="评价"
+        height={150}
+        value={review}
+        onChangeText={setReview}
+        disabled={busy}
+        testID="product-review-input"
+      />
+      <SubTitleWrapper>
+        <SubTitle>选择货架</SubTitle>
+      </SubTitleWrapper>
+      <ShelfSelector defaultShelf={product.shelf ?? ''} onShelfChange={setShelf} />
+      <Button type="primary" text="保存" loading={busy} onPress={save} style={styles.submit} />
+    </PostingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 30, marginBottom: 15 },
+});

@@ -28,7 +28,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
   Search: PlaceholderScreen,
-  Collection: PlaceholderScreen,
+  Collection: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.CollectionScreen)),
   DevTool: PlaceholderScreen,
   Notification: PlaceholderScreen,
   SystemNotification: PlaceholderScreen,

@@ -1,0 +1,5 @@
+/*
+ * The discovery, collection, search and user-list screens, loaded together as one script: they
+ * share their lists, rows and page layouts.
+ */
+export { CollectionScreen } from './CollectionScreen';

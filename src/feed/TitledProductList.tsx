@@ -6,13 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../core/net/serverRecords';
 import { PRODUCT_ITEM_HEIGHT, ProductCard } from '../products/ProductCard';
-import {
-  EmptyView,
-  Loading,
-  NavigationTitle,
-  useAnimatedScrollComponent,
-  usePixelEndThreshold,
-} from '../ui';
+import { EmptyView, Loading, NavigationTitle, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
 import { WINDOW_WIDTH } from './windowWidth';
 
 export enum TitledProductRowType {
@@ -81,7 +75,10 @@ export function TitledProductList({
   const mapping = useRef([{ nativeEvent: { contentOffset: { y: scrollY } } }]).current;
   const renderScrollComponent = useAnimatedScrollComponent(mapping);
   const endThreshold = usePixelEndThreshold(END_DISTANCE);
-  const data = useMemo<Row[]>(() => [{ type: TitledProductRowType.HEADER, title }, ...products], [title, products]);
+  const data = useMemo<Row[]>(
+    () => [{ type: TitledProductRowType.HEADER, title }, ...products],
+    [title, products],
+  );
 
   if (loading && products.length === 0) return <Loading />;
   if (!fetched) return null;

@@ -3,3 +3,4 @@
  * share their lists, rows and page layouts.
  */
 export { CollectionScreen } from './CollectionScreen';
+export { SearchScreen } from './SearchScreen';

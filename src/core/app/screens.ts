@@ -27,7 +27,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   ExtraSettings: PlaceholderScreen,
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Search: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.SearchScreen)),
   Collection: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.CollectionScreen)),
   DevTool: PlaceholderScreen,
   Notification: PlaceholderScreen,

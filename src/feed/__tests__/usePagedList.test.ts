@@ -10,7 +10,9 @@ function controlledCalls() {
   const calls: { key?: string; resolve: (page: Page<Rec>) => void; reject: () => void }[] = [];
   const fetchPage = jest.fn(
     (key?: string) =>
-      new Promise<Page<Rec>>((resolve, reject) => calls.push({ key, resolve, reject: () => reject(new Error('x')) })),
+      new Promise<Page<Rec>>((resolve, reject) =>
+        calls.push({ key, resolve, reject: () => reject(new Error('x')) }),
+      ),
   );
   return { calls, fetchPage };
 }
@@ -34,7 +36,11 @@ test('a further page is merged by id, the copy shown keeping its place and conte
   expect(hook.result.current.fetched).toBe(true);
   act(() => hook.result.current.fetchMore());
   await act(async () => calls[1].resolve(page(['b', 'c'], 'k2', 1)));
-  expect(hook.result.current.items).toEqual([{ id: 'a', v: 0 }, { id: 'b', v: 0 }, { id: 'c', v: 1 }]);
+  expect(hook.result.current.items).toEqual([
+    { id: 'a', v: 0 },
+    { id: 'b', v: 0 },
+    { id: 'c', v: 1 },
+  ]);
   expect(hook.result.current.loadMoreKey).toBe('k2');
 });
 

@@ -3,4 +3,5 @@
  * share their lists, rows and page layouts.
  */
 export { CollectionScreen } from './CollectionScreen';
+export { DiscoveryScreen } from './DiscoveryScreen';
 export { SearchScreen } from './SearchScreen';

@@ -40,7 +40,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
 
 export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: PlaceholderTabScreen,
-  Discovery: PlaceholderTabScreen,
+  Discovery: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.DiscoveryScreen)),
   Personal: onDemand(() => import('../../stores/PersonalScreen').then((m) => m.PersonalScreen)),
 });
 

@@ -4,4 +4,6 @@
  */
 export { CollectionScreen } from './CollectionScreen';
 export { DiscoveryScreen } from './DiscoveryScreen';
+export { FollowerListScreen } from './FollowerListScreen';
+export { FollowingListScreen } from './FollowingListScreen';
 export { SearchScreen } from './SearchScreen';

@@ -37,7 +37,7 @@ export const DiscoverCollectionCard = memo(function DiscoverCollectionCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={collection.title}
+      accessibilityLabel={`${collection.title} ${collection.subtitle}`}
       {...rest}
       onPress={open}
       style={(state) => [styles.card, typeof style === 'function' ? style(state) : style]}

@@ -70,13 +70,14 @@ export const FeaturedUserHeader = memo(function FeaturedUserHeader({
   const bio = store?.bio || '好店推荐';
   return (
     <View style={styles.banner} testID={`featured-user-${user.id}`}>
-      <Image
-        source={background ? { uri: background } : DEFAULT_BANNER}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessible={false}
-        testID={background ? 'featured-user-background' : 'featured-user-default-background'}
-      />
+      <View style={StyleSheet.absoluteFill} aria-hidden accessible={false}>
+        <Image
+          source={background ? { uri: background } : DEFAULT_BANNER}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          testID={background ? 'featured-user-background' : 'featured-user-default-background'}
+        />
+      </View>
       <LinearGradient colors={['rgba(255,255,255,0.7)', '#FFFFFF']} style={StyleSheet.absoluteFill} />
       <View style={[styles.row, styles.bannerRow]}>
         <Pressable

@@ -70,7 +70,7 @@ test('a submitted keyword shows the first collection under "精选" above "商�
   expect(await screen.findByText('马克杯')).toBeTruthy();
   expect(screen.getByText('精选')).toBeTruthy();
   expect(screen.getAllByText('商品')).toHaveLength(2); // the tab and the section title
-  expect(screen.getByLabelText('厨房好物')).toBeTruthy();
+  expect(screen.getByLabelText('厨房好物 让做饭更开心')).toBeTruthy();
   expect(screen.queryByText('第二个')).toBeNull();
   expect(screen.getAllByTestId('collection-card-thumbnail')).toHaveLength(2);
   submit('杯');

@@ -216,7 +216,7 @@ export function DiscoveryScreen() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-Discovery">
       <StatusBarLight />
       <ScrollHeader
         title="发现"

@@ -78,3 +78,21 @@ test('a refresh replaces the list; a failed one keeps it', async () => {
   act(() => hook.result.current.fetchMore());
   expect(calls).toHaveLength(3);
 });
+
+test('a refresh with a minimum time keeps its spinner that long after a quick answer', async () => {
+  jest.useFakeTimers();
+  try {
+    const { calls, fetchPage } = controlledCalls();
+    const hook = renderHook(() => usePagedList({ fetchPage, identity: (r: Rec) => r.id, minRefreshMs: 500 }));
+    await act(async () => calls[0].resolve(page(['a'])));
+    act(() => hook.result.current.refresh());
+    await act(async () => calls[1].resolve(page(['b'])));
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(hook.result.current.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(ids(hook.result.current.items)).toEqual(['b']);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -57,6 +57,8 @@ test('the featured page opens a collection that shares its link; the fresh page 
   await page.getByRole('button', { name: '精选' }).click();
   await page.waitForTimeout(300);
   assert.equal(await headerSlide(page), 94);
+  // The featured page was moved where the fresh page left the header when its scroll came to rest.
+  assert.equal(await page.getByTestId('featured-list').evaluate((el) => el.scrollTop), 94);
   assert.equal(requestsTo(harness, 'GET', '/v1/feed/latest').length >= 1, true);
 });
 

@@ -63,6 +63,8 @@ export interface ScrollOptions {
   settleFrames?: number;
   /** The element to scroll; by default the page's largest scrollable element (or the document). */
   selector?: string;
+  /** Stops once this many pixels are scrolled, before the end (default: scroll to the end). */
+  distance?: number;
 }
 
 const sessions = new WeakMap<Page, CDPSession>();
@@ -104,12 +106,12 @@ export async function measureScroll(page: Page, options: ScrollOptions = {}): Pr
 
 async function scrollToEnd(
   page: Page,
-  { step = 40, settleFrames = 30, selector }: ScrollOptions,
+  { step = 40, settleFrames = 30, selector, distance = Infinity }: ScrollOptions,
 ): Promise<ScrollFigures> {
   // The bundler that runs this script names functions through a helper the page lacks.
   await page.evaluate('window.__name = (fn) => fn');
   return page.evaluate(
-    ({ step, settleFrames, selector }) =>
+    ({ step, settleFrames, selector, distance }) =>
       new Promise<ScrollFigures>((resolve) => {
         const chosen = selector ? document.querySelector<HTMLElement>(selector) : null;
         const candidates = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
@@ -135,9 +137,10 @@ async function scrollToEnd(
           last = now;
           frames += 1;
           const before = scroller.scrollTop;
-          scroller.scrollTop = before + step;
+          const left = distance - (before - start);
+          if (left > 0) scroller.scrollTop = before + Math.min(step, left);
           stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
-          if (stillFrames < settleFrames) {
+          if (left > 0 && stillFrames < settleFrames) {
             requestAnimationFrame(tick);
             return;
           }
@@ -152,7 +155,7 @@ async function scrollToEnd(
         };
         requestAnimationFrame(tick);
       }),
-    { step, settleFrames, selector },
+    { step, settleFrames, selector, distance },
   );
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { growFeatured, seedDiscoveryWorld } from './discoveryWorld';
 import { registerRoutes } from './routes';
 import { registerStorage } from './storage';
 import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, seedLargeStore, type Session, type World } from './world';
@@ -26,10 +27,19 @@ interface InjectedFailure {
   status: number;
 }
 
+/** A delay a test asks for: the next `times` answers to `path` (whose query holds `query`) wait `ms`. */
+interface InjectedDelay {
+  path: string;
+  ms: number;
+  times: number;
+  query?: Record<string, string>;
+}
+
 export interface Backend {
   world: World;
   requests: RecordedRequest[];
   failures: InjectedFailure[];
+  delays: InjectedDelay[];
 }
 
 export class HttpError extends Error {
@@ -45,8 +55,15 @@ export class HttpError extends Error {
 /** Headers the app reads from answers; browsers only show them to the page when exposed. */
 const EXPOSED_HEADERS = ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'];
 
-export function createBackend(world: World = createWorld()): Backend {
-  return { world, requests: [], failures: [] };
+/** The seeded world with its discovery part. */
+function seededWorld(): World {
+  const world = createWorld();
+  seedDiscoveryWorld(world);
+  return world;
+}
+
+export function createBackend(world: World = seededWorld()): Backend {
+  return { world, requests: [], failures: [], delays: [] };
 }
 
 export function sessionOf(backend: Backend, req: Request): Session | undefined {
@@ -99,6 +116,19 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     if (!failure) return next();
     failure.times -= 1;
     res.status(failure.status).json({ error: '服务暂时不可用' });
+  });
+
+  // Injected delays, for tests where an older answer arrives after a newer one.
+  app.use((req, _res, next) => {
+    const delay = backendRef.current.delays.find(
+      (d) =>
+        d.path === req.path &&
+        d.times > 0 &&
+        Object.entries(d.query ?? {}).every(([key, value]) => req.query[key] === value),
+    );
+    if (!delay) return next();
+    delay.times -= 1;
+    setTimeout(next, delay.ms);
   });
 
   // Answers carry origin-relative picture URLs in the world; give them the origin we were reached on.
@@ -176,6 +206,15 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
   });
   app.post('/__test/seedLargeStore', (_req, res) => {
     res.json({ id: seedLargeStore(backendRef.current.world) });
+  });
+  app.post('/__test/delay', (req, res) => {
+    const { path: p, ms, times = 1, query } = req.body as InjectedDelay;
+    backendRef.current.delays.push({ path: p, ms, times, query });
+    res.json({ ok: true });
+  });
+  app.post('/__test/featuredPages', (req, res) => {
+    growFeatured(backendRef.current.world, Number((req.body as { pages?: unknown }).pages) || 1);
+    res.json({ ok: true });
   });
   app.post('/__test/expireToken', (req, res) => {
     const { accessToken } = req.body as { accessToken: string };

@@ -25,10 +25,10 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   UserProfile: PlaceholderScreen,
   Settings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.SettingsScreen)),
   ExtraSettings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.ExtraSettingsScreen)),
-  FollowingList: PlaceholderScreen,
-  FollowerList: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Collection: PlaceholderScreen,
+  FollowingList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowingListScreen)),
+  FollowerList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowerListScreen)),
+  Search: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.SearchScreen)),
+  Collection: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.CollectionScreen)),
   DevTool: onDemand(() => import('../../profile/settingsScreens').then((m) => m.DevToolScreen)),
   Notification: onDemand(() => import('../../profile/notificationScreens').then((m) => m.NotificationScreen)),
   SystemNotification: onDemand(() =>
@@ -44,7 +44,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
 
 export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: PlaceholderTabScreen,
-  Discovery: PlaceholderTabScreen,
+  Discovery: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.DiscoveryScreen)),
   Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
 });
 

@@ -4,6 +4,9 @@ import settingsDefaults from './src/core/app/settingsDefaults.json';
 
 type Settings = typeof settingsDefaults;
 
+/** The build number of the release, shown with the version at the foot of the settings. */
+const BUILD_NUMBER = '1';
+
 /** EXPO_PUBLIC_<NAME> overrides a setting; list values are comma separated. */
 function envName(key: string): string {
   return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
@@ -29,8 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.quillo.app', supportsTablet: false },
-  android: { package: 'com.quillo.app' },
+  ios: { bundleIdentifier: 'com.quillo.app', supportsTablet: false, buildNumber: BUILD_NUMBER },
+  android: { package: 'com.quillo.app', versionCode: Number(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-status-bar',

@@ -44,3 +44,9 @@ jest.mock('./src/core/services/socketClient', () => ({
   openSocket: jest.fn(),
   handleAppStateChange: jest.fn(),
 }));
+
+// The photo library fails at import under jest: its two calls, granting and saving by default.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

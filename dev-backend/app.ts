@@ -4,9 +4,10 @@ import path from 'node:path';
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
+import { growFeatured, seedDiscoveryWorld } from './discoveryWorld';
 import { registerRoutes } from './routes';
 import { registerStorage } from './storage';
-import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, type Session, type World } from './world';
+import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, seedLargeStore, type Session, type World } from './world';
 
 export interface RecordedRequest {
   method: string;
@@ -26,10 +27,19 @@ interface InjectedFailure {
   status: number;
 }
 
+/** A delay a test asks for: the next `times` answers to `path` (whose query holds `query`) wait `ms`. */
+interface InjectedDelay {
+  path: string;
+  ms: number;
+  times: number;
+  query?: Record<string, string>;
+}
+
 export interface Backend {
   world: World;
   requests: RecordedRequest[];
   failures: InjectedFailure[];
+  delays: InjectedDelay[];
 }
 
 export class HttpError extends Error {
@@ -45,8 +55,15 @@ export class HttpError extends Error {
 /** Headers the app reads from answers; browsers only show them to the page when exposed. */
 const EXPOSED_HEADERS = ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'];
 
-export function createBackend(world: World = createWorld()): Backend {
-  return { world, requests: [], failures: [] };
+/** The seeded world with its discovery part. */
+function seededWorld(): World {
+  const world = createWorld();
+  seedDiscoveryWorld(world);
+  return world;
+}
+
+export function createBackend(world: World = seededWorld()): Backend {
+  return { world, requests: [], failures: [], delays: [] };
 }
 
 export function sessionOf(backend: Backend, req: Request): Session | undefined {
@@ -99,6 +116,19 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     if (!failure) return next();
     failure.times -= 1;
     res.status(failure.status).json({ error: '服务暂时不可用' });
+  });
+
+  // Injected delays, for tests where an older answer arrives after a newer one.
+  app.use((req, _res, next) => {
+    const delay = backendRef.current.delays.find(
+      (d) =>
+        d.path === req.path &&
+        d.times > 0 &&
+        Object.entries(d.query ?? {}).every(([key, value]) => req.query[key] === value),
+    );
+    if (!delay) return next();
+    delay.times -= 1;
+    setTimeout(next, delay.ms);
   });
 
   // Answers carry origin-relative picture URLs in the world; give them the origin we were reached on.
@@ -156,6 +186,34 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
   app.post('/__test/fail', (req, res) => {
     const { path: p, times = 1, status = 500, method } = req.body as InjectedFailure;
     backendRef.current.failures.push({ path: p, times, status, method });
+    res.json({ ok: true });
+  });
+  // The remote-config switches of the settings page.
+  app.post('/__test/config', (req, res) => {
+    const { enableZumkoBinding, enableTaobaoBinding } = req.body as Record<string, unknown>;
+    const switches = { enableZumkoBinding, enableTaobaoBinding };
+    for (const [key, value] of Object.entries(switches)) {
+      if (typeof value === 'boolean') backendRef.current.world.config[key] = value;
+    }
+    res.json({ ok: true });
+  });
+  // What the Taobao authorisation page does on its return: the account is bound on the server.
+  app.post('/__test/taobaoAuthorized', (req, res) => {
+    const { userId } = req.body as { userId: string };
+    const user = backendRef.current.world.users.get(userId);
+    if (user) user.isTaobaoBinded = true;
+    res.json({ ok: !!user });
+  });
+  app.post('/__test/seedLargeStore', (_req, res) => {
+    res.json({ id: seedLargeStore(backendRef.current.world) });
+  });
+  app.post('/__test/delay', (req, res) => {
+    const { path: p, ms, times = 1, query } = req.body as InjectedDelay;
+    backendRef.current.delays.push({ path: p, ms, times, query });
+    res.json({ ok: true });
+  });
+  app.post('/__test/featuredPages', (req, res) => {
+    growFeatured(backendRef.current.world, Number((req.body as { pages?: unknown }).pages) || 1);
     res.json({ ok: true });
   });
   app.post('/__test/expireToken', (req, res) => {

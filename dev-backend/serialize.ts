@@ -19,15 +19,16 @@ import {
 
 export const iso = (at: number) => new Date(at).toISOString();
 
-export function simpleStore(world: World, store: StoreRec) {
+/** The owner nested in a summary is seen by the viewer too, or it would unfollow them in the app's cache. */
+export function simpleStore(world: World, store: StoreRec, viewerId?: string) {
   const owner = world.users.get(store.userId)!;
   return {
     id: store.id,
     name: store.name,
-    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}${store.sharingSuffix ?? ''}`,
     shelfNames: store.shelves.filter((s) => s.type === 'NORMAL').map((s) => s.name),
     userId: store.userId,
-    user: userSummary(world, owner),
+    user: userSummary(world, owner, viewerId),
     productsCount: countProducts(world, store),
   };
 }
@@ -60,7 +61,10 @@ export function userSummary(world: World, u: UserRec, viewerId?: string) {
 
 export function user(world: World, u: UserRec, viewerId?: string) {
   const store = u.storeId ? world.stores.get(u.storeId) : undefined;
-  return { ...userSummary(world, u, viewerId), ...(store ? { store: simpleStore(world, store) } : {}) };
+  return {
+    ...userSummary(world, u, viewerId),
+    ...(store ? { store: simpleStore(world, store, viewerId) } : {}),
+  };
 }
 
 export function userById(world: World, id: string, viewerId?: string) {
@@ -119,8 +123,8 @@ export function product(world: World, p: ProductRec, viewerId?: string) {
     vendor: p.vendor,
     ...(VENDOR_ICONS[p.vendor] ? { vendorIcon: VENDOR_ICONS[p.vendor] } : {}),
     linkClickCount: p.linkClickCount,
-    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/${p.id}`,
-    store: simpleStore(world, store),
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/${p.id}${p.sharingSuffix ?? ''}`,
+    store: simpleStore(world, store, viewerId),
     shelf: p.shelf,
     user: userById(world, p.userId, viewerId),
     liked: viewerId ? p.likedBy.has(viewerId) : false,
@@ -160,7 +164,7 @@ export function fullStore(world: World, store: StoreRec, viewerId?: string) {
     id: store.id,
     name: store.name,
     bio: store.bio,
-    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}`,
+    sharingUrl: `${PUBLIC_ORIGIN_PLACEHOLDER}/store/${store.id}${store.sharingSuffix ?? ''}`,
     ...(store.background ? { background: store.background } : {}),
     maskOpacity: store.maskOpacity,
     user: userById(world, store.userId, viewerId),
@@ -258,12 +262,15 @@ export function notification(world: World, n: NotificationRec, viewerId?: string
   const source = n.sourceCommentId ? world.comments.get(n.sourceCommentId) : undefined;
   const targetComment = n.targetCommentId ? world.comments.get(n.targetCommentId) : undefined;
   const targetProduct = n.targetProductId ? productById(world, n.targetProductId, viewerId) : undefined;
+  const sourceCollection = n.sourceCollectionId ? world.collections.get(n.sourceCollectionId) : undefined;
   return {
     action: n.action,
     actor: userById(world, n.actorId, viewerId),
     createdAt: iso(n.createdAt),
-    link: n.targetProductId ? `quillo://product/${n.targetProductId}` : `quillo://user/${n.actorId}`,
+    link:
+      n.link ?? (n.targetProductId ? `quillo://product/${n.targetProductId}` : `quillo://user/${n.actorId}`),
     ...(source ? { source: baseComment(world, source, viewerId) } : {}),
+    ...(sourceCollection ? { source: collection(world, sourceCollection, viewerId) } : {}),
     ...(targetComment
       ? { target: baseComment(world, targetComment, viewerId) }
       : targetProduct

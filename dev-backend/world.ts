@@ -53,6 +53,8 @@ export interface StoreRec {
   background?: PictureRec;
   maskOpacity: number;
   shelves: ShelfRec[];
+  /** What follows the path of the sharing URL (a query, a fragment), when anything does. */
+  sharingSuffix?: string;
 }
 
 export interface ProductRec {
@@ -71,6 +73,8 @@ export interface ProductRec {
   collectedBy: Set<string>;
   createdAt: number;
   deleted: boolean;
+  /** What follows the path of the sharing URL (a query, a fragment), when anything does. */
+  sharingSuffix?: string;
 }
 
 export interface CommentRec {
@@ -97,6 +101,10 @@ export interface NotificationRec {
   sourceCommentId?: string;
   /** The comment replied to (REPLY_COMMENT). */
   targetCommentId?: string;
+  /** The collection a product was added to (ADDED_TO_COLLECTION). */
+  sourceCollectionId?: string;
+  /** The link the notification opens; absent gives the link of its product, else of its actor. */
+  link?: string;
   createdAt: number;
   read: boolean;
 }
@@ -172,6 +180,8 @@ export interface World {
   crashEnvelopes: number;
   sessions: Map<string, Session>;
   refreshTokens: Map<string, Session>;
+  /** Remote-config keys a test switched, over the defaults of GET "/config". */
+  config: Record<string, unknown>;
   seq: number;
 }
 
@@ -227,6 +237,7 @@ export function createWorld(now: number = Date.now()): World {
     crashEnvelopes: 0,
     sessions: new Map(),
     refreshTokens: new Map(),
+    config: {},
     seq: 1000,
   };
   const users = [
@@ -242,16 +253,17 @@ export function createWorld(now: number = Date.now()): World {
     makeUser('u4', '新朋友', { forceBindMobilePhone: true }),
     // Phone bound, no store yet.
     makeUser('u5', '路人甲', { phone: '13800000005' }),
+    makeUser('u6', '小满', { phone: '13800000006', storeId: 's6' }),
     // Follows nobody: the following tab recommends users instead of a feed.
-    makeUser('u6', '小白', { phone: '13800000006', storeId: 's6' }),
-    // Follows u6, who has posted nothing: an empty following feed.
-    makeUser('u7', '安静', { phone: '13800000007', storeId: 's7' }),
-    makeUser('u8', 'Quillo官方', { storeId: 's8', official: true }),
+    makeUser('u11', '小白', { phone: '13800000011', storeId: 's11' }),
+    // Follows u11, who has posted nothing: an empty following feed.
+    makeUser('u12', '安静', { phone: '13800000012', storeId: 's12' }),
+    makeUser('u13', 'Quillo官方', { storeId: 's13', official: true }),
   ];
   for (const u of users) world.users.set(u.id, u);
   world.users.get('u1')!.following = new Set(['u2', 'u3']);
   world.users.get('u2')!.following = new Set(['u1']);
-  world.users.get('u7')!.following = new Set(['u6']);
+  world.users.get('u12')!.following = new Set(['u11']);
 
   const stores: StoreRec[] = [
     { id: 's1', userId: 'u1', name: '小林小店', bio: '好物分享', maskOpacity: 30, shelves: [] },
@@ -260,9 +272,9 @@ export function createWorld(now: number = Date.now()): World {
   ];
   // Stores without products (kept apart so the product seed above stays as it is).
   const emptyStores: StoreRec[] = [
-    { id: 's6', userId: 'u6', name: '小白的店', bio: '', maskOpacity: 30, shelves: [] },
-    { id: 's7', userId: 'u7', name: '安静的店', bio: '', maskOpacity: 30, shelves: [] },
-    { id: 's8', userId: 'u8', name: '官方精选', bio: '官方推荐好物', maskOpacity: 30, shelves: [] },
+    { id: 's11', userId: 'u11', name: '小白的店', bio: '', maskOpacity: 30, shelves: [] },
+    { id: 's12', userId: 'u12', name: '安静的店', bio: '', maskOpacity: 30, shelves: [] },
+    { id: 's13', userId: 'u13', name: '官方精选', bio: '官方推荐好物', maskOpacity: 30, shelves: [] },
   ];
   for (const s of stores) {
     s.shelves = [
@@ -272,6 +284,22 @@ export function createWorld(now: number = Date.now()): World {
     ];
     world.stores.set(s.id, s);
   }
+  // 糖糖小店: its own background under a stronger mask, and an empty shelf between two full ones.
+  const s3 = world.stores.get('s3')!;
+  s3.background = picture('store-bg-s3');
+  s3.shelves.splice(2, 0, { id: 's3-snacks', type: 'NORMAL', name: '零食', productIds: [] });
+  // A store of a single shelf, without the LATEST one.
+  const s6: StoreRec = {
+    id: 's6',
+    userId: 'u6',
+    name: '小满的单品铺',
+    bio: '只推荐一样好东西',
+    maskOpacity: 0,
+    shelves: [{ id: 's6-only', type: 'NORMAL', name: '好物', productIds: [] }],
+    // Sharing URLs come with and without a query and a fragment.
+    sharingSuffix: '?from=app#share',
+  };
+  world.stores.set(s6.id, s6);
 
   for (const s of emptyStores) {
     s.shelves = [
@@ -313,10 +341,17 @@ export function createWorld(now: number = Date.now()): World {
         createdAt: now - n * 3_600_000,
         deleted: false,
       };
+      if (id === 'p2') product.sharingSuffix = '?from=app';
       world.products.set(id, product);
       s.shelves.find((sh) => sh.name === shelf)!.productIds.push(id);
       s.shelves[0].productIds.push(id);
     }
+  }
+  for (let i = 0; i < 3; i += 1) {
+    n += 1;
+    const id = `p${n}`;
+    world.products.set(id, seedProduct(id, s6, '好物', titles[i], now - n * 3_600_000));
+    s6.shelves[0].productIds.push(id);
   }
 
   const comment = (
@@ -352,6 +387,7 @@ export function createWorld(now: number = Date.now()): World {
     },
     { id: 'n2', userId: 'u1', action: 'FOLLOW_USER', actorId: 'u3', createdAt: now - 7_200_000, read: false },
   );
+  seedReadNotifications(world, now);
 
   world.reposts.set('r1', {
     id: 'r1',
@@ -439,6 +475,28 @@ export function createWorld(now: number = Date.now()): World {
       button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/` },
       createdAt: now - 3_600_000,
     },
+    {
+      id: 'sn3',
+      title: '系统维护',
+      content: '本周六凌晨 2 点至 4 点系统维护，期间可能无法发布商品。',
+      createdAt: now - 2 * 86_400_000,
+    },
+    {
+      id: 'sn4',
+      title: '发现好店',
+      content: '精选店铺每周更新，去发现页看看吧。',
+      url: 'https://help.example.com/discovery',
+      button: { text: '去发现', url: 'quillo://discovery' },
+      createdAt: now - 3 * 86_400_000,
+    },
+    {
+      id: 'sn5',
+      title: '社区公约',
+      content: '请分享真实的使用体验。',
+      url: 'https://help.example.com/rules',
+      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn5.svg?size=large`,
+      createdAt: now - 4 * 86_400_000,
+    },
   );
 
   for (const u of users) {
@@ -452,6 +510,141 @@ export function createWorld(now: number = Date.now()): World {
     world.refreshTokens.set(session.refreshToken, session);
   }
   return world;
+}
+
+/** A product of the seed, shown by no one and liked by no one yet. */
+function seedProduct(
+  id: string,
+  store: StoreRec,
+  shelf: string,
+  title: string,
+  createdAt: number,
+): ProductRec {
+  return {
+    id,
+    storeId: store.id,
+    userId: store.userId,
+    shelf,
+    title,
+    review: `${title}，用了一个月，推荐！`,
+    pictures: [picture(`${id}-a`)],
+    link: `https://item.example.com/${id}`,
+    vendor: 'TAOBAO',
+    linkClickCount: 0,
+    shareCount: 0,
+    likedBy: new Set(),
+    collectedBy: new Set(),
+    createdAt,
+    deleted: false,
+  };
+}
+
+const LARGE_STORE_ID = 's-large';
+
+/** Adds a store of `count` products spread evenly over `shelfCount` shelves (for the store page benchmark). */
+export function seedLargeStore(world: World, count = 500, shelfCount = 5, now = Date.now()): string {
+  const owner = makeUser('u-large', '百货君', { storeId: LARGE_STORE_ID });
+  world.users.set(owner.id, owner);
+  const store: StoreRec = {
+    id: LARGE_STORE_ID,
+    userId: owner.id,
+    name: '百货君的大店',
+    bio: '什么都有一点',
+    maskOpacity: 30,
+    shelves: Array.from({ length: shelfCount }, (_, i) => ({
+      id: `${LARGE_STORE_ID}-${i + 1}`,
+      type: 'NORMAL' as const,
+      name: `货架${i + 1}`,
+      productIds: [],
+    })),
+  };
+  world.stores.set(store.id, store);
+  for (let i = 0; i < count; i += 1) {
+    const shelf = store.shelves[Math.floor((i * shelfCount) / count)];
+    const id = `large-p${i + 1}`;
+    world.products.set(id, seedProduct(id, store, shelf.name, `第${i + 1}件好物`, now - i * 60_000));
+    shelf.productIds.push(id);
+  }
+  return store.id;
+}
+
+/**
+ * u1's older notifications, already read: one of every action and the odd cases a row must draw
+ * (a deleted comment, a reply to a deleted comment, a comment of only a picture), with links of the
+ * app's scheme, of its web origin, of a web page elsewhere and of another scheme. With the two
+ * unread ones they fill more than one page. Their comments sit on products no other seed uses.
+ */
+function seedReadNotifications(world: World, now: number) {
+  const comments: CommentRec[] = [
+    { id: 'c4', productId: 'p4', userId: 'u3', text: '这个饭盒保温多久？' },
+    { id: 'c5', productId: 'p5', userId: 'u2', text: '', picture: picture('c5-photo') },
+    { id: 'c6', productId: 'p6', userId: 'u2', text: '不太好用', deleted: true },
+    { id: 'c7', productId: 'p4', userId: 'u1', text: '能保温六小时' },
+    { id: 'c8', productId: 'p4', userId: 'u2', text: '谢谢，下单了', threadId: 'c4', replyToCommentId: 'c7' },
+    { id: 'c9', productId: 'p6', userId: 'u1', text: '这锅很好洗', deleted: true },
+    { id: 'c10', productId: 'p6', userId: 'u3', text: '同感', threadId: 'c9', replyToCommentId: 'c9' },
+    { id: 'c11', productId: 'p5', userId: 'u3', text: '已删除的回复', threadId: 'c5', deleted: true },
+  ].map((c, i) => ({ purchased: false, deleted: false, createdAt: now - 20_000_000 - i * 60_000, ...c }));
+  for (const c of comments) world.comments.set(c.id, c);
+
+  const hour = 3_600_000;
+  const read = (
+    id: string,
+    hoursAgo: number,
+    entry: Omit<NotificationRec, 'id' | 'userId' | 'createdAt' | 'read'>,
+  ): NotificationRec => ({ id, userId: 'u1', createdAt: now - hoursAgo * hour, read: true, ...entry });
+  world.notifications.push(
+    read('n3', 3, { action: 'COMMENT_PRODUCT', actorId: 'u3', targetProductId: 'p4', sourceCommentId: 'c4' }),
+    read('n4', 4, {
+      action: 'COMMENT_PRODUCT',
+      actorId: 'u2',
+      targetProductId: 'p5',
+      sourceCommentId: 'c5',
+      link: `${PUBLIC_ORIGIN_PLACEHOLDER}/product/p5`,
+    }),
+    read('n5', 5, { action: 'COMMENT_PRODUCT', actorId: 'u2', targetProductId: 'p6', sourceCommentId: 'c6' }),
+    read('n6', 6, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u2',
+      targetProductId: 'p4',
+      sourceCommentId: 'c8',
+      targetCommentId: 'c7',
+    }),
+    read('n7', 7, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u3',
+      targetProductId: 'p6',
+      sourceCommentId: 'c10',
+      targetCommentId: 'c9',
+    }),
+    read('n8', 8, {
+      action: 'REPLY_COMMENT',
+      actorId: 'u3',
+      targetProductId: 'p5',
+      sourceCommentId: 'c11',
+      targetCommentId: 'c5',
+    }),
+    read('n10', 9, {
+      action: 'COLLECT_PRODUCT',
+      actorId: 'u3',
+      targetProductId: 'p2',
+      link: 'https://help.example.com/collect',
+    }),
+    read('n11', 2.5, { action: 'REPOST_PRODUCT', actorId: 'u3', targetProductId: 'p1', link: 'tel:10086' }),
+    read('n12', 11, {
+      action: 'ADDED_TO_COLLECTION',
+      actorId: 'u2',
+      targetProductId: 'p1',
+      sourceCollectionId: 'col2',
+    }),
+    read('n13', 12, {
+      action: 'LIKE_PRODUCT',
+      actorId: 'u3',
+      targetProductId: 'p3',
+      link: 'javascript:alert(1)',
+    }),
+    read('n14', 30, { action: 'FOLLOW_USER', actorId: 'u5', link: '' }),
+  );
 }
 
 export function nextId(world: World, prefix: string): string {

@@ -61,7 +61,7 @@ async function waitForOneCentredCard(page: Page): Promise<string> {
 }
 
 test('a user who follows nobody follows from the recommendations, then a pull shows the feed', async () => {
-  const page = await openTab('u6');
+  const page = await openTab('u11');
   await page.getByTestId('showcase-card-u1').waitFor();
   assert.equal(await waitForOneCentredCard(page), 'u1');
   await expectAccessible(page, 'FollowingRecommendPage');
@@ -179,9 +179,9 @@ test('the feed scrolls to its end with every entry once; a recommendation is dis
 
   // Back at the top, the recommended users' block lets a user go.
   await page.getByRole('tab', { name: '关注' }).click();
-  await page.getByTestId('recommend-user-card-u6').waitFor();
-  await page.getByTestId('recommend-user-dismiss-u6').click();
-  await page.getByTestId('recommend-user-card-u6').waitFor({ state: 'detached' });
+  await page.getByTestId('recommend-user-card-u11').waitFor();
+  await page.getByTestId('recommend-user-dismiss-u11').click();
+  await page.getByTestId('recommend-user-card-u11').waitFor({ state: 'detached' });
   await waitForRequests(harness, 'POST', '/v1/feed/dismiss', 1);
 
   const scrollTop = () =>

@@ -75,24 +75,24 @@ test('the following feed holds every kind of entry, each once', async () => {
   const block = byId.get('f-recommend');
   assert.equal(block.action, 'RECOMMEND_USER');
   assert.ok(block.target.users.length > 0);
-  assert.ok(!block.target.users.some((r: Json) => r.user.id === 'u8'), 'no official account in the block');
+  assert.ok(!block.target.users.some((r: Json) => r.user.id === 'u13'), 'no official account in the block');
 });
 
 test('recommendations leave out the official account when asked, and a dismissed user for good', async () => {
-  assert.ok((await recommended('u6', false)).includes('u8'));
-  assert.ok(!(await recommended('u6', true)).includes('u8'));
-  await call('POST', '/feed/dismiss', { itemId: 'u2', itemType: 'RECOMMEND_USER' }, 'u6');
-  assert.ok(!(await recommended('u6', false)).includes('u2'));
+  assert.ok((await recommended('u11', false)).includes('u13'));
+  assert.ok(!(await recommended('u11', true)).includes('u13'));
+  await call('POST', '/feed/dismiss', { itemId: 'u2', itemType: 'RECOMMEND_USER' }, 'u11');
+  assert.ok(!(await recommended('u11', false)).includes('u2'));
 });
 
 test('a follow brings the followed user into the feed and out of the recommendations', async () => {
-  assert.equal((await call('GET', '/users/me', {}, 'u6')).followingCount, 0);
-  assert.deepEqual((await wholeFeed('u7')).items, []);
-  await call('POST', '/users/follow', { userId: 'u3' }, 'u6');
-  assert.equal((await call('GET', '/users/me', {}, 'u6')).followingCount, 1);
-  const { items } = await wholeFeed('u6');
+  assert.equal((await call('GET', '/users/me', {}, 'u11')).followingCount, 0);
+  assert.deepEqual((await wholeFeed('u12')).items, []);
+  await call('POST', '/users/follow', { userId: 'u3' }, 'u11');
+  assert.equal((await call('GET', '/users/me', {}, 'u11')).followingCount, 1);
+  const { items } = await wholeFeed('u11');
   assert.ok(items.some((i) => i.action === 'ADD_PRODUCT' && i.target.user.id === 'u3'));
-  assert.ok(!(await recommended('u6', false)).includes('u3'));
+  assert.ok(!(await recommended('u11', false)).includes('u3'));
 });
 
 test('the large feed pages 300 entries to its end', async () => {

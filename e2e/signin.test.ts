@@ -75,8 +75,9 @@ test('signing out returns to the sign-in screen', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   await page.goto(`${ORIGIN}/`);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('设置', { exact: true }).first().click();
+  await page.getByRole('button', { name: '设置', exact: true }).first().click();
   await page.getByText('退出登录').click();
+  await page.getByTestId('action-sheet').getByText('退出登录').click();
   await page.getByText('手机号登录').waitFor();
   assert.equal(requestsTo(harness, 'POST', '/v1/auth/logout').length, 1);
   await page.reload();

@@ -9,6 +9,7 @@ import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
 import { TEST_SMS_CODE } from '../dev-backend/routes/auth';
 import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
+import appSettings from '../src/core/app/settingsDefaults.json';
 
 let running: RunningBackend;
 
@@ -28,7 +29,10 @@ async function call(
   args: object = {},
   token: string | null = 'access-u1',
 ) {
-  const headers: Record<string, string> = { 'content-type': 'application/json', 'x-tarnel-app-id': 'dev' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    'x-tarnel-app-id': appSettings.tarnelAppId,
+  };
   if (token) headers['x-zumko-access-token'] = token;
   const query = method === 'GET' ? `?${new URLSearchParams(args as Record<string, string>)}` : '';
   const base = path.startsWith('/api/') || path.startsWith('/app_') ? running.origin : `${running.origin}/v1`;
@@ -43,7 +47,7 @@ const get = (path: string, args?: object, token?: string | null) => call('GET', 
 const post = (path: string, args?: object, token?: string | null) => call('POST', path, args, token);
 
 describe('every call of the table has an answer', () => {
-  const campaign = { campaignIds: ['c'] };
+  const campaign = { campaignIds: [appSettings.tarnelCampaignId] };
   const calls: [string, 'GET' | 'POST', string, object][] = [
     [
       'auth.sendVerifyCode',
@@ -223,7 +227,7 @@ describe('one world that changes as the app writes to it', () => {
     } while (key);
     assert.ok(pages > 1);
     assert.equal(new Set(ids).size, ids.length);
-    assert.equal(ids.length, 18 + 4);
+    assert.equal(ids.length, 21 + 4);
   });
 
   test("the store's owner may edit and remove its products and delete comments on them, whoever wrote them", async () => {

@@ -1,6 +1,9 @@
 import { collection, collectionProducts } from '../serialize';
 import { type BackendRef, notFound, page, type Router, text, viewerOf } from './common';
 
+/** A collection's products come in pages of four. */
+const COLLECTION_PAGE_SIZE = 4;
+
 export function registerCollectionRoutes(router: Router, backendRef: BackendRef) {
   const world = () => backendRef.current.world;
   const existing = (id: string) => world().collections.get(id) ?? notFound('合集');
@@ -12,7 +15,7 @@ export function registerCollectionRoutes(router: Router, backendRef: BackendRef)
   router.get('/collections/products', (req, res) => {
     const c = existing(text(req.query, 'id'));
     const all = collectionProducts(world(), c, viewerOf(backendRef.current, req));
-    const { slice, loadMoreKey } = page(all, req.query.loadMoreKey);
+    const { slice, loadMoreKey } = page(all, req.query.loadMoreKey, COLLECTION_PAGE_SIZE);
     res.json({ products: slice, loadMoreKey });
   });
 }

@@ -14,8 +14,8 @@ export const APP_CONFIG = {
   discoveryInitialTab: 'collection',
 };
 
-export function registerConfigRoutes(router: Router, _backendRef: BackendRef) {
+export function registerConfigRoutes(router: Router, backendRef: BackendRef) {
   router.get('/config', (_req, res) => {
-    res.json(APP_CONFIG);
+    res.json({ ...APP_CONFIG, ...backendRef.current.world.config });
   });
 }

@@ -9,6 +9,7 @@ import { registerContentRoutes } from './contents';
 import { registerCrashReportRoutes } from './crashReports';
 import { registerDiscoveryRoutes } from './discovery';
 import { registerFeedRoutes } from './feed';
+import { registerFeedbackSiteRoutes } from './feedbackSite';
 import { registerMiscRoutes } from './misc';
 import { registerNotificationRoutes } from './notifications';
 import { registerProductRoutes } from './products';
@@ -23,6 +24,7 @@ export function registerRoutes(v1: express.Router, root: express.Express, backen
   registerTokenRoutes(root, backendRef);
   registerSystemNoticeRoutes(root, backendRef);
   registerCrashReportRoutes(root, backendRef);
+  registerFeedbackSiteRoutes(root);
 
   registerAuthRoutes(v1, backendRef);
   registerUserRoutes(v1, backendRef);

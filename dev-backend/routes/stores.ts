@@ -5,6 +5,8 @@ import { requireUser } from './auth';
 import { type BackendRef, notFound, pictureKey, type Router, text, viewerOf } from './common';
 
 const NAME_LIMIT = 20;
+/** A new shelf name holding this is refused with an answer that gives no reason (tests of that case). */
+export const SILENT_REFUSAL_MARKER = '#silent';
 
 function checkShelfName(name: string): string {
   const trimmed = name.trim();
@@ -34,7 +36,14 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
   router.get('/stores/get', (req, res) => {
     const store = world().stores.get(text(req.query, 'id'));
     if (!store) notFound('店铺');
-    res.json(fullStore(world(), store, viewerOf(backendRef.current, req)));
+    const viewerId = viewerOf(backendRef.current, req);
+    // Another signed-in user's visit counts for the owner's visitor figures.
+    const owner = world().users.get(store.userId);
+    if (owner && viewerId && viewerId !== owner.id) {
+      owner.dailyVisitCount += 1;
+      owner.visitCount += 1;
+    }
+    res.json(fullStore(world(), store, viewerId));
   });
 
   router.post('/stores/create', (req, res) => {
@@ -51,10 +60,8 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
       name,
       bio: '',
       maskOpacity: 30,
-      shelves: [
-        { id: `${id}-latest`, type: 'LATEST', name: '最新', productIds: [] },
-        { id: `NORMAL-默认`, type: 'NORMAL', name: '默认', productIds: [] },
-      ],
+      // A new store has no shelves: its owner is greeted and adds the first one.
+      shelves: [],
     };
     world().stores.set(id, store);
     user.storeId = id;
@@ -113,6 +120,10 @@ export function registerStoreRoutes(router: Router, backendRef: BackendRef) {
   router.post('/stores/editShelf', (req, res) => {
     const store = ownStore(req);
     const shelf = normalShelf(store, text(req.body, 'name'));
+    if (text(req.body, 'newName').includes(SILENT_REFUSAL_MARKER)) {
+      res.status(500).json({});
+      return;
+    }
     const newName = checkShelfName(text(req.body, 'newName'));
     if (newName !== shelf.name && store.shelves.some((s) => s.name === newName)) {
       throw new HttpError(400, '货架已存在');

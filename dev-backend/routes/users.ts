@@ -14,6 +14,9 @@ import {
 } from './common';
 import { recommendCandidates } from './feed';
 
+/** Following and follower lists come in small pages, so a few users make several. */
+const USER_LIST_PAGE_SIZE = 3;
+
 export function registerUserRoutes(router: Router, backendRef: BackendRef) {
   const world = () => backendRef.current.world;
   const signedIn = (req: Parameters<typeof requireUser>[1]) => requireUser(backendRef.current, req);
@@ -68,7 +71,7 @@ export function registerUserRoutes(router: Router, backendRef: BackendRef) {
   const listOf = (ids: string[], req: Parameters<typeof requireUser>[1]) => {
     const viewer = viewerOf(backendRef.current, req);
     const users = ids.map((id) => world().users.get(id)).filter((u) => u && !u.cancelled);
-    const { slice, loadMoreKey } = page(users, req.query.loadMoreKey);
+    const { slice, loadMoreKey } = page(users, req.query.loadMoreKey, USER_LIST_PAGE_SIZE);
     return { users: slice.map((u) => user(world(), u!, viewer)), loadMoreKey };
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { ImageViewer, theme, ThemedText } from '../ui';
+import { LazyImageViewer, theme, ThemedText } from '../ui';
 import { feedIcons } from './feedIcons';
 
 /** The "查看图片" pill of a repost, opening its picture in the viewer. */
@@ -20,7 +20,7 @@ export function ViewPictureButton({ pictureUrl }: { pictureUrl: string }) {
           查看图片
         </ThemedText>
       </Pressable>
-      {open && <ImageViewer visible imageUrls={[pictureUrl]} index={0} onClose={() => setOpen(false)} />}
+      {open && <LazyImageViewer visible imageUrls={[pictureUrl]} index={0} onClose={() => setOpen(false)} />}
     </>
   );
 }

@@ -15,7 +15,7 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import { isFlattenComment, isPrimaryComment } from '../core/state/commentGuards';
 import {
   alertDangerous,
-  ImageViewer,
+  LazyImageViewer,
   type OptionSheetEntry,
   PressableRow,
   theme,
@@ -187,7 +187,7 @@ export const CommentItem = memo(function CommentItem({
               />
             </Pressable>
           )}
-          {displayReply && primary && primary.replies?.length > 0 && (
+          {displayReply && primary && Array.isArray(primary.replies) && primary.replies.length > 0 && (
             <RepliesPreview
               replies={primary.replies}
               primaryCommentId={primary.id}
@@ -210,7 +210,9 @@ export const CommentItem = memo(function CommentItem({
           )}
         </View>
       </PressableRow>
-      {viewerOpen && comment.picture && <ImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />}
+      {viewerOpen && comment.picture && (
+        <LazyImageViewer visible imageUrls={viewerUrls} onClose={closeViewer} />
+      )}
       {prompt}
     </View>
   );

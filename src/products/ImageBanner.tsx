@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Picture } from '../core/net/serverRecords';
-import { ImageViewer, ThemedText } from '../ui';
+import { LazyImageViewer, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
 import { SCREEN_WIDTH } from './screenSize';
 
@@ -71,7 +71,11 @@ export interface ImageBannerProps {
 
 /** The product's pictures as a full-width pager with a page counter and the full-screen viewer. */
 export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerProps) {
-  const pictures = useMemo(() => product.pictures ?? [], [product.pictures]);
+  // A server may send no list at all: then there is nothing to page through.
+  const pictures = useMemo(
+    () => (Array.isArray(product.pictures) ? product.pictures : []),
+    [product.pictures],
+  );
   const [current, setCurrent] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const pager = useRef<FlatList<Pick<Picture, 'largePicUrl'>>>(null);
@@ -119,7 +123,7 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
               {`${current + 1}/${pictures.length}`}
             </ThemedText>
           </View>
-          <ImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
+          <LazyImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
         </>
       )}
     </View>

@@ -5,7 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PrimaryComment, Product, UserInfo } from '../core/net/serverRecords';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { commentActions, selectPrimaryCommentEntry } from '../core/state/commentSlice';
+import {
+  commentActions,
+  selectPrimaryComments,
+  selectPrimaryCommentsLoadMoreKey,
+} from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { theme, useAnimatedScrollComponent } from '../ui';
 import { CommentHeader } from './CommentHeader';
@@ -13,11 +17,15 @@ import { type AnyComment, CommentItem } from './CommentItem';
 import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
 import { getScrollableHeight, getTopOffset, INFO_CONTAINER_NEG_MARGIN_TOP } from './productDetailLayout';
 import { ProductInfoRow } from './ProductInfoRow';
-import { SCREEN_HEIGHT } from './screenSize';
 import { useCachedRows } from './useCachedRows';
 
 const W = IMAGE_BANNER_HEIGHT;
 const STRIP_HEIGHT = 30;
+/**
+ * How far beyond the screen rows are drawn ahead. Kept short, so that a comment page arriving at
+ * the end is drawn row by row as it scrolls into reach rather than all in one go.
+ */
+const DRAW_AHEAD = 250;
 
 /** What the detail screen reads and does through its list. */
 export interface ProductDetailListHandle {
@@ -48,8 +56,6 @@ type HeaderRow = Pick<ProductDetailListProps, 'onCommentInputPressed'> & {
 type CommentRow = PrimaryComment &
   Pick<ProductDetailListProps, 'onPrimaryCommentPressed' | 'onDeleteCommentSuccess'> & { kind: 'COMMENT' };
 type DetailRow = InfoRow | HeaderRow | CommentRow;
-
-const NO_COMMENTS: PrimaryComment[] = [];
 
 function renderRow({ item }: { item: DetailRow }) {
   switch (item.kind) {
@@ -94,9 +100,9 @@ export function ProductDetailList({
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userInfo = useUserInfo();
-  const entry = useAppSelector((state) => selectPrimaryCommentEntry(state, product.id));
-  const comments = entry?.comments ?? NO_COMMENTS;
-  const loadMoreKey = entry?.loadMoreKey;
+  // The comments and the key apart, so that a page being asked for draws nothing again.
+  const comments = useAppSelector((state) => selectPrimaryComments(state, product.id));
+  const loadMoreKey = useAppSelector((state) => selectPrimaryCommentsLoadMoreKey(state, product.id));
 
   const listRef = useRef<FlashListRef<DetailRow>>(null);
   useImperativeHandle(
@@ -173,7 +179,7 @@ export function ProductDetailList({
         scrollEventThrottle={1}
         renderScrollComponent={renderScrollComponent}
         onEndReached={onEndReached}
-        drawDistance={SCREEN_HEIGHT}
+        drawDistance={DRAW_AHEAD}
       />
       <Animated.View style={[styles.banner, collapse]} testID="collapsing-banner">
         <View style={styles.pictures}>

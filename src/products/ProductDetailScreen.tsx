@@ -15,10 +15,10 @@ import { useReport } from '../core/services/report';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import { showToast } from '../core/services/toast';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { commentActions, selectPrimaryCommentEntry } from '../core/state/commentSlice';
+import { commentActions, selectPrimaryCommentsLoaded } from '../core/state/commentSlice';
 import { selectDenormalizedProduct, selectProductEntity } from '../core/state/entitySelectors';
 import { entityActions } from '../core/state/entitySlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/state/hooks';
 import {
   alertDangerous,
   BackButton,
@@ -77,8 +77,12 @@ export function ProductDetailScreen() {
   const userInfo = useUserInfo();
   const productEntity = useAppSelector((state) => selectProductEntity(state, id));
   const product = useAppSelector((state) => selectDenormalizedProduct(state, id));
-  const entry = useAppSelector((state) => selectPrimaryCommentEntry(state, id));
-  const commentsLoaded = !!entry && !entry.loading;
+  const store = useAppStore();
+  // Only a screen opened to show its comments follows their loading; the others read it when
+  // pressed, so that the screen is not drawn again for every comment page.
+  const commentsToScrollTo = useAppSelector(
+    (state) => !!scrollToComment && selectPrimaryCommentsLoaded(state, id),
+  );
 
   const [shareOpen, setShareOpen] = useState(false);
   const [composerVisible, setComposerVisible] = useState(false);
@@ -86,7 +90,7 @@ export function ProductDetailScreen() {
   const commentsScrollStarted = useRef(false);
   const listRef = useRef<ProductDetailListHandle>(null);
 
-  const latest = useLatest({ product, productEntity, userInfo, commentsLoaded });
+  const latest = useLatest({ product, productEntity, userInfo });
   const isOwner = !!userInfo && !!product && userInfo.id === product.store?.userId;
   const statusBarType = detailStatusBarType(insets.top);
   useStatusBarEffect(statusBarType);
@@ -112,10 +116,10 @@ export function ProductDetailScreen() {
   }, [scrollableHeight]);
 
   useEffect(() => {
-    if (commentsScrollStarted.current || !scrollToComment || !commentsLoaded) return;
+    if (commentsScrollStarted.current || !commentsToScrollTo) return;
     commentsScrollStarted.current = true;
     setTimeout(() => scrollToComments(), SCROLL_TO_COMMENT_DELAY);
-  }, [entry, id, scrollToComment, commentsLoaded, scrollToComments]);
+  }, [commentsToScrollTo, scrollToComments]);
 
   const openComposer = useCallback(() => setComposerVisible(true), []);
   const closeComposer = useCallback(() => {
@@ -138,9 +142,10 @@ export function ProductDetailScreen() {
     const list = listRef.current;
     const rowY = list?.getRowY(1) ?? 0;
     const offset = list?.getScrollOffset() ?? 0;
-    if (latest.current.commentsLoaded && offset + (H - W - 20) < rowY) scrollToComments();
+    const commentsLoaded = selectPrimaryCommentsLoaded(store.getState(), id);
+    if (commentsLoaded && offset + (H - W - 20) < rowY) scrollToComments();
     else openComposer();
-  }, [latest, scrollToComments, openComposer]);
+  }, [store, id, scrollToComments, openComposer]);
 
   const onPrimaryCommentPressed = useCallback(
     (comment: PrimaryComment) => {

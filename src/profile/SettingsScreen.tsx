@@ -1,53 +1,160 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../core/net/api';
-import { crashReporter } from '../core/services/crashReporter';
-import { showToastWithGravity } from '../core/services/toast';
-import { useSignOut } from '../core/signin/useSignOut';
-import { BackButton } from '../ui/BackButton';
-import { Button } from '../ui/Button';
-import { theme } from '../ui/theme';
-import { NavigationTitle } from '../ui/titles';
+import { enableTaobaoBinding, enableZumkoBinding } from '../core/services/appConfig';
+import { openSystemUrl } from '../core/services/links/systemLinks';
+import { ShareSheet } from '../core/services/share';
+import { isTaobaoinstalled } from '../core/services/taobao';
+import { useUserInfo } from '../core/services/useUserInfo';
+import { isWeChatInstalled } from '../core/services/wechat';
+import { useBindZumko } from '../core/services/zumko';
+import { isZumkoInstalled } from '../core/services/zumko';
+import {
+  NAVIGATION_TITLE_HEIGHT,
+  NavigationTitle,
+  ScrollHeader,
+  StatusBarLight,
+  SubTitle,
+  ThemedText,
+} from '../ui';
+import { APP_VERSION_TEXT } from './appVersion';
+import { APP_SHARE_URL, APP_STORE_REVIEW_URL, canRateApp, FAQ_URL, FEEDBACK_URL } from './settingsLinks';
+import {
+  Section,
+  SectionButton,
+  SectionTitle,
+  SectionValue,
+  SettingsLayout,
+  SettingsPage,
+} from './SettingsRows';
+import { useAuthorizeTaobao, useBindWechat, useUnbindZumko } from './useAccountBindings';
+import { useLogout } from './useLogout';
 
-/** The settings page. For now it holds the sign-out. */
+/** The signed-in user's settings: bindings, help, sharing the app, more settings and sign-out. */
 export function SettingsScreen() {
-  const signOut = useSignOut();
-  const [busy, setBusy] = useState(false);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const userInfo = useUserInfo();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollEvent = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
+  const [sharing, setSharing] = useState(false);
 
-  const logout = async () => {
-    setBusy(true);
-    try {
-      await api.auth.logout();
-    } catch {
-      setBusy(false);
-      return; // the server did not take the logout: stay signed in
-    }
-    try {
-      await signOut();
-    } catch (error) {
-      crashReporter.captureException(error);
-      showToastWithGravity({ message: '退出登录失败', gravity: 'center' });
-      setBusy(false);
-    }
-  };
+  const { isBindingWechat, bindWechat } = useBindWechat();
+  const { isBindingZumko, bindZumko } = useBindZumko();
+  const unbindZumko = useUnbindZumko();
+  const { isAuthorizingTaobao, authorizeTaobao } = useAuthorizeTaobao();
+  const logout = useLogout();
+
+  // Read at every render: the installed checks, the remote switches and the user may all change.
+  const showWechat = isWeChatInstalled() === true;
+  const showZumko = enableZumkoBinding() === true && isZumkoInstalled() === true;
+  const showTaobao = enableTaobaoBinding() === true && isTaobaoinstalled() === true;
+  const openWebPage = (url: string) => navigation.navigate('WebView', { url, headerShown: false });
 
   return (
-    <SafeAreaView style={styles.screen} testID="screen-Settings">
-      <View style={styles.top}>
-        <BackButton type="flat" />
-      </View>
-      <NavigationTitle>设置</NavigationTitle>
-      <View style={styles.body}>
-        <Button type="white" text="退出登录" loading={busy} onPress={logout} />
-      </View>
-    </SafeAreaView>
+    <SettingsPage style={{ paddingTop: insets.top }} testID="screen-Settings">
+      <StatusBarLight />
+      <ScrollHeader title="设置" scrollY={scrollY} scrollableHeight={NAVIGATION_TITLE_HEIGHT} />
+      <SettingsLayout
+        animatedEvent={scrollEvent}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+      >
+        <NavigationTitle style={styles.largeTitle}>设置</NavigationTitle>
+        <SubTitle style={styles.firstSectionTitle}>绑定设置</SubTitle>
+        <Section>
+          <SectionTitle>手机号</SectionTitle>
+          {userInfo?.isMobilePhoneBinded ? (
+            <SectionValue>{userInfo.mobilePhoneNumber || '已绑定'}</SectionValue>
+          ) : (
+            <SectionButton text="绑定" onPress={() => navigation.navigate('PhoneBinding')} />
+          )}
+        </Section>
+        {showWechat && (
+          <Section>
+            <SectionTitle>微信</SectionTitle>
+            {userInfo?.isWechatBinded ? (
+              <SectionValue>已绑定</SectionValue>
+            ) : (
+              <SectionButton text="绑定" loading={isBindingWechat} onPress={bindWechat} />
+            )}
+          </Section>
+        )}
+        {showZumko && (
+          <Section>
+            <SectionTitle>Zumko</SectionTitle>
+            {userInfo?.isZumkoBinded ? (
+              <SectionValue onPress={unbindZumko}>已授权</SectionValue>
+            ) : (
+              <SectionButton text="授权" loading={isBindingZumko} onPress={bindZumko} />
+            )}
+          </Section>
+        )}
+        {showTaobao && (
+          <Section>
+            <SectionTitle>淘宝</SectionTitle>
+            {userInfo?.isTaobaoBinded ? (
+              <SectionValue>已授权</SectionValue>
+            ) : (
+              <SectionButton text="授权" loading={isAuthorizingTaobao} onPress={authorizeTaobao} />
+            )}
+          </Section>
+        )}
+        {userInfo?.isBetaUser === true && (
+          <Section>
+            <SectionTitle onPress={() => navigation.navigate('DevTool')}>测试菜单</SectionTitle>
+          </Section>
+        )}
+        <SubTitle style={styles.sectionTitle}>帮助与反馈</SubTitle>
+        <Section>
+          <SectionTitle onPress={() => openWebPage(FAQ_URL)}>常见问题</SectionTitle>
+        </Section>
+        <Section>
+          <SectionTitle onPress={() => openWebPage(FEEDBACK_URL)}>意见反馈</SectionTitle>
+        </Section>
+        <SubTitle style={styles.sectionTitle}>其他</SubTitle>
+        {canRateApp() && (
+          <Section>
+            <SectionTitle onPress={() => void openSystemUrl(APP_STORE_REVIEW_URL).catch(() => undefined)}>
+              给Quillo评分
+            </SectionTitle>
+          </Section>
+        )}
+        <Section>
+          <SectionTitle onPress={() => setSharing(true)}>推荐给朋友</SectionTitle>
+        </Section>
+        <Section>
+          <SectionTitle onPress={() => navigation.navigate('ExtraSettings')}>更多设置</SectionTitle>
+        </Section>
+        <Section>
+          <SectionTitle style={styles.signOut} onPress={logout}>
+            退出登录
+          </SectionTitle>
+        </Section>
+        <ThemedText style={styles.version}>{APP_VERSION_TEXT}</ThemedText>
+      </SettingsLayout>
+      {sharing && (
+        <ShareSheet
+          id="APP"
+          type="APP"
+          title="下载ZededeDaz"
+          description="开店一起玩，分享好商品"
+          url={APP_SHARE_URL}
+          close={() => setSharing(false)}
+        />
+      )}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  top: { height: 56, paddingHorizontal: 20, justifyContent: 'center' },
-  body: { paddingHorizontal: 20, marginTop: 20 },
+  content: { paddingHorizontal: 20 },
+  largeTitle: { marginLeft: 0 },
+  firstSectionTitle: { marginTop: 15, marginBottom: 10 },
+  sectionTitle: { marginTop: 20, marginBottom: 10 },
+  signOut: { color: '#FF3C3C' },
+  version: { opacity: 0.5, textAlign: 'center' },
 });

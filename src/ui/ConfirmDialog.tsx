@@ -14,6 +14,8 @@ export interface ConfirmDialogProps {
   onClose?: () => void;
   /** Seconds the confirm button stays locked after the dialog appears. */
   countDownSeconds?: number;
+  /** While set, the confirm button shows a spinner and ignores taps (its action is on its way). */
+  busy?: boolean;
 }
 
 const DO_NOTHING = () => {};
@@ -39,6 +41,7 @@ export function ConfirmDialog({
   onConfirm,
   onClose,
   countDownSeconds = 0,
+  busy = false,
 }: ConfirmDialogProps) {
   const theme = useTheme();
   const remaining = useCountDown(countDownSeconds);
@@ -65,6 +68,7 @@ export function ConfirmDialog({
               text={locked ? `${confirmText} (${remaining})` : confirmText}
               textSize="text"
               disabled={locked}
+              loading={busy}
               style={styles.button}
               onPress={onConfirm}
               testID="confirm-dialog-confirm"

@@ -28,8 +28,9 @@ export {
   OptionsButton,
 } from './IconButton';
 export { icons } from './icons';
-export { ImageViewer, type ImageViewerProps } from './ImageViewer';
+export type { ImageViewerProps } from './ImageViewer';
 export { AutoGrowInput, Input, type InputProps } from './Input';
+export { LazyImageViewer } from './LazyImageViewer';
 export { Loading } from './Loading';
 export { PressableRow, type PressableRowProps } from './PressableRow';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';

@@ -6,6 +6,7 @@ import { registerWechatApp } from '../services/wechat';
 import { App } from './App';
 import { appInfo } from './appInfo';
 import { bootSplash } from './bootSplash';
+import { exposeBrowserStandIns } from './browserStandIns';
 import { devPageFor } from './devPage';
 import { registerRoot } from './registerRoot';
 
@@ -16,6 +17,7 @@ export function AppEntry() {
     registerRoot(appInfo.name, devPage);
     return;
   }
+  exposeBrowserStandIns();
   bootSplash.keep();
   enableScreens(true);
   registerWechatApp();

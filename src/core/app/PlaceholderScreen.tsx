@@ -21,16 +21,6 @@ export function PlaceholderScreen() {
   );
 }
 
-/** The same for a tab screen, which has nothing to go back to. */
-export function PlaceholderTabScreen() {
-  const route = useRoute();
-  return (
-    <View style={[styles.screen, styles.body]} testID={`screen-${route.name}`}>
-      <ThemedText size="title">{route.name}</ThemedText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   top: { height: 56, paddingHorizontal: 20, justifyContent: 'center' },

@@ -11,10 +11,10 @@ import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const NESTED: Partial<Record<RootRouteName, ComponentType<object>>> = {
-  Tab: TabNavigator,
-  Modal: ModalNavigator,
-  Login: LoginNavigator,
+const NESTED: Partial<Record<RootRouteName, () => ComponentType<object>>> = {
+  Tab: () => TabNavigator,
+  Modal: () => ModalNavigator,
+  Login: () => LoginNavigator,
 };
 
 const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
@@ -23,7 +23,8 @@ const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
   Modal: { gestureEnabled: true, presentation: 'card' },
 };
 
-function screenFor(name: RootRouteName): ComponentType<object> {
+/** The route's `getComponent`: a nested navigator, or the screen registry's entry. */
+function screenFor(name: RootRouteName): () => ComponentType<object> {
   return NESTED[name] ?? rootScreens[name as keyof typeof rootScreens];
 }
 
@@ -41,7 +42,7 @@ export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; 
         <Stack.Screen
           key={name}
           name={name}
-          component={screenFor(name)}
+          getComponent={screenFor(name)}
           options={OPTIONS[name]}
           initialParams={name === 'PhoneBinding' && forcedBinding ? { canGoBack: false } : undefined}
         />

@@ -1,52 +1,26 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type ComponentType, Suspense } from 'react';
 
-import { KitPlayground } from '../../ui/KitPlayground';
-import { theme } from '../../ui/theme';
-import { ThemeProvider } from '../../ui/ThemeProvider';
-import { UploadPlayground } from '../services/pictures/UploadPlayground';
-import { MainLandmark } from './landmarks';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { settings } from './settings';
 
-const Stack = createNativeStackNavigator();
-
-function KitPage() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <ActionSheetProvider>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
-                <Stack.Screen name="KitPlayground" component={KitPlayground} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ActionSheetProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-function UploadPage() {
-  return (
-    <ThemeProvider theme={theme}>
-      <UploadPlayground />
-    </ThemeProvider>
-  );
-}
+// The pages and their playgrounds load only when one of them is opened.
+const PAGES: Record<string, ComponentType<object>> = {
+  '/__kit': lazyComponent(() => import('./devPages').then((m) => m.KitPage)),
+  '/__upload': lazyComponent(() => import('./devPages').then((m) => m.UploadPage)),
+};
 
 /** The development pages ("/__kit", "/__upload"), in builds whose settings allow them. */
 export function devPageFor(): ComponentType | null {
   if (!settings.devPages) return null;
-  if (window.location.pathname === '/__kit') return KitPage;
-  if (window.location.pathname === '/__upload') return UploadPage;
-  return null;
+  const Page = Object.prototype.hasOwnProperty.call(PAGES, window.location.pathname)
+    ? PAGES[window.location.pathname]
+    : undefined;
+  if (!Page) return null;
+  return function DevPage() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

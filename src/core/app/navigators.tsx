@@ -11,6 +11,9 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 
+/** The routes of a registry table, in its order. */
+const namesOf = <K extends string>(table: Record<K, unknown>) => Object.keys(table) as K[];
+
 export function TabNavigator() {
   return (
     <Tabs.Navigator
@@ -25,17 +28,17 @@ export function TabNavigator() {
     >
       <Tabs.Screen
         name="FollowingFeed"
-        component={tabScreens.FollowingFeed}
+        getComponent={tabScreens.FollowingFeed}
         options={{ title: '关注', tabBarIcon: ActivityIcon }}
       />
       <Tabs.Screen
         name="Discovery"
-        component={tabScreens.Discovery}
+        getComponent={tabScreens.Discovery}
         options={{ title: '发现', tabBarIcon: SearchIcon }}
       />
       <Tabs.Screen
         name="Personal"
-        component={tabScreens.Personal}
+        getComponent={tabScreens.Personal}
         options={{ title: '我的', tabBarIcon: UserIcon }}
       />
     </Tabs.Navigator>
@@ -49,11 +52,9 @@ export function ModalNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={MainLandmark}
     >
-      <ModalStack.Screen name="AddProduct" component={modalScreens.AddProduct} />
-      <ModalStack.Screen name="AddProductDetail" component={modalScreens.AddProductDetail} />
-      <ModalStack.Screen name="EditProduct" component={modalScreens.EditProduct} />
-      <ModalStack.Screen name="RepostProduct" component={modalScreens.RepostProduct} />
-      <ModalStack.Screen name="EditStoreBio" component={modalScreens.EditStoreBio} />
+      {namesOf(modalScreens).map((name) => (
+        <ModalStack.Screen key={name} name={name} getComponent={modalScreens[name]} />
+      ))}
     </ModalStack.Navigator>
   );
 }
@@ -65,8 +66,9 @@ export function LoginNavigator() {
       screenOptions={{ headerShown: false }}
       screenLayout={MainLandmark}
     >
-      <LoginStack.Screen name="Login" component={loginScreens.Login} />
-      <LoginStack.Screen name="PhoneLogin" component={loginScreens.PhoneLogin} />
+      {namesOf(loginScreens).map((name) => (
+        <LoginStack.Screen key={name} name={name} getComponent={loginScreens[name]} />
+      ))}
     </LoginStack.Navigator>
   );
 }

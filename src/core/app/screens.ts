@@ -1,65 +1,63 @@
-import type { ComponentType } from 'react';
-
 import { FollowingFeedScreen } from '../../feed/FollowingFeedScreen';
-import { AddProductDetailScreen } from '../../posting/AddProductDetailScreen';
-import { AddProductScreen } from '../../posting/AddProductScreen';
-import { EditProductScreen } from '../../posting/EditProductScreen';
-import { RepostProductScreen } from '../../posting/RepostProductScreen';
-import { CommentThreadScreen } from '../../products/CommentThreadScreen';
-import { ProductDetailScreen } from '../../products/ProductDetailScreen';
-import { SettingsScreen } from '../../profile/SettingsScreen';
-import { PersonalScreen } from '../../stores/PersonalScreen';
-import { WebViewScreen } from '../services/webview/WebViewScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
-import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
+import { onDemand, screenRegistry } from './screenRegistry';
 
-type Screen = ComponentType<object>;
+/*
+ * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
+ * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
+ * every other screen is an `onDemand` entry, whose module nothing else imports. Features not built
+ * yet show a placeholder with the route's name.
+ */
 
-/** The screen behind each route. Features not built yet show a placeholder with the route's name. */
-export const rootScreens: Record<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>, Screen> = {
+export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
-  WebView: WebViewScreen,
+  WebView: onDemand(() => import('../services/webview/WebViewScreen').then((m) => m.WebViewScreen)),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: PlaceholderScreen,
-  ProductDetail: ProductDetailScreen,
-  StoreSetting: PlaceholderScreen,
+  Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
+  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
+  StoreSetting: onDemand(() => import('../../stores/ownerScreens').then((m) => m.StoreSettingScreen)),
   UserProfile: PlaceholderScreen,
-  Settings: SettingsScreen,
-  ExtraSettings: PlaceholderScreen,
-  FollowingList: PlaceholderScreen,
-  FollowerList: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  Collection: PlaceholderScreen,
-  DevTool: PlaceholderScreen,
-  Notification: PlaceholderScreen,
-  SystemNotification: PlaceholderScreen,
-  Snapshot: PlaceholderScreen,
+  Settings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.SettingsScreen)),
+  ExtraSettings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.ExtraSettingsScreen)),
+  FollowingList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowingListScreen)),
+  FollowerList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowerListScreen)),
+  Search: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.SearchScreen)),
+  Collection: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.CollectionScreen)),
+  DevTool: onDemand(() => import('../../profile/settingsScreens').then((m) => m.DevToolScreen)),
+  Notification: onDemand(() => import('../../profile/notificationScreens').then((m) => m.NotificationScreen)),
+  SystemNotification: onDemand(() =>
+    import('../../profile/notificationScreens').then((m) => m.SystemNotificationScreen),
+  ),
+  Snapshot: onDemand(() => import('../../posting/screens').then((m) => m.SnapshotScreen)),
   UserCollections: PlaceholderScreen,
-  CommentThread: CommentThreadScreen,
-  StoreBackgroundSetting: PlaceholderScreen,
-};
+  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
+  StoreBackgroundSetting: onDemand(() =>
+    import('../../stores/ownerScreens').then((m) => m.StoreBackgroundSettingScreen),
+  ),
+});
 
-export const tabScreens: Record<keyof TabParamList, Screen> = {
+export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: FollowingFeedScreen,
-  Discovery: PlaceholderTabScreen,
-  Personal: PersonalScreen,
-};
+  Discovery: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.DiscoveryScreen)),
+  Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
+});
 
-export const modalScreens: Record<keyof ModalStackParamList, Screen> = {
-  AddProduct: AddProductScreen,
-  AddProductDetail: AddProductDetailScreen,
-  EditProduct: EditProductScreen,
-  RepostProduct: RepostProductScreen,
-  EditStoreBio: PlaceholderScreen,
-};
+export const modalScreens = screenRegistry<keyof ModalStackParamList>({
+  AddProduct: onDemand(() => import('../../posting/screens').then((m) => m.AddProductScreen)),
+  AddProductDetail: onDemand(() => import('../../posting/screens').then((m) => m.AddProductDetailScreen)),
+  EditProduct: onDemand(() => import('../../posting/screens').then((m) => m.EditProductScreen)),
+  RepostProduct: onDemand(() => import('../../posting/screens').then((m) => m.RepostProductScreen)),
+  EditStoreBio: onDemand(() => import('../../stores/ownerScreens').then((m) => m.EditStoreBioScreen)),
+});
 
-export const loginScreens: Record<keyof LoginStackParamList, Screen> = {
+export const loginScreens = screenRegistry<keyof LoginStackParamList>({
   Login: LoginScreen,
   PhoneLogin: PhoneLoginScreen,
-};
+});

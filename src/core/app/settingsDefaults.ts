@@ -39,6 +39,10 @@ export interface AppSettings {
   feedbackOrigin: string;
   /** The app's landing page. */
   landingPageUrl: string;
+  /** The app's id in the iOS App Store (its write-review page). */
+  appStoreId: string;
+  /** Test page of the beta mobile web site, opened from the test menu. */
+  betaTestPageUrl: string;
   /** Development pages of the web build (the component playground at "/__kit"). */
   devPages: boolean;
 }

@@ -103,3 +103,19 @@ export const selectPrimaryCommentEntry = (
   state: RootState,
   productId: string,
 ): PrimaryCommentEntry | undefined => state.comment.primaryComments[productId];
+
+const NO_COMMENTS: PrimaryComment[] = [];
+
+/** The product's primary comments; the same array until a page or a change arrives. */
+export const selectPrimaryComments = (state: RootState, productId: string): PrimaryComment[] =>
+  state.comment.primaryComments[productId]?.comments ?? NO_COMMENTS;
+
+/** The paging key of the product's next comment page, if there is one. */
+export const selectPrimaryCommentsLoadMoreKey = (state: RootState, productId: string): string | undefined =>
+  state.comment.primaryComments[productId]?.loadMoreKey;
+
+/** Whether the product's comments have been asked for and no page is on its way. */
+export const selectPrimaryCommentsLoaded = (state: RootState, productId: string): boolean => {
+  const entry = state.comment.primaryComments[productId];
+  return !!entry && !entry.loading;
+};

@@ -109,8 +109,10 @@ export const entitySlice = createSlice({
      * record is replaced whole, its user and store summary are merged into the stored ones.
      */
     setProduct(state, action: PayloadAction<Product>) {
-      let next = base(state);
       const product = action.payload;
+      // An answer without an id has no place in the cache.
+      if (typeof product?.id !== 'string') return state;
+      let next = base(state);
       const old = next.products.get(product.id);
       if (old && old.shelf !== product.shelf && product.store) {
         next = mapShelves(next, product.store.id, (shelves) =>

@@ -7,7 +7,7 @@ import { crashReporter } from '../../core/services/crashReporter';
 import { kvStore } from '../../core/services/kvStore';
 import { STORAGE_KEYS } from '../../core/services/storageKeys';
 import { showToast, showToastWithGravity } from '../../core/services/toast';
-import { zumkoStandIn } from '../../core/services/zumkoNative.standIn';
+import { zumkoStandIn } from '../../core/services/zumko/zumkoNative.standIn';
 import { API, makeProduct } from '../../products/testUtils/productFixtures';
 import { showAlert } from '../../ui/alerts';
 import { AddProductDetailScreen } from '../AddProductDetailScreen';
@@ -163,7 +163,7 @@ test.each([
     const page = await screen.findByTestId('screen-ProductDetail');
     expect(JSON.parse(page.props.accessibilityLabel)).toEqual({ id: 'p9', source: 'AddProductDetail' });
     expect(screen.queryByTestId('screen-AddProductDetail', { includeHiddenElements: true })).toBeNull();
-    expect(store.getState().entity.products.p9).toBeDefined();
+    expect(store.getState().entity.products.get('p9')).toBeDefined();
     expect(showToast).not.toHaveBeenCalled();
   },
 );

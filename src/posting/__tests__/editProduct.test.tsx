@@ -139,7 +139,12 @@ test('success moves the product to the front of its new shelf, goes back and tel
   save();
   await screen.findByTestId('screen-Below');
   expect(sent.body?.shelf).toBe('美食');
-  expect(store.getState().entity.stores.s1.shelves.map((s) => s.products)).toEqual([[], ['p1', 'p2']]);
-  expect(store.getState().entity.products.p1.title).toBe('新标题');
+  expect(
+    store
+      .getState()
+      .entity.stores.get('s1')!
+      .shelves.map((s) => s.products),
+  ).toEqual([[], ['p1', 'p2']]);
+  expect(store.getState().entity.products.get('p1')!.title).toBe('新标题');
   expect(showToast).toHaveBeenCalledWith('编辑成功');
 });

@@ -74,7 +74,7 @@ test('creating a shelf appends and chooses its pill, then scrolls the row to it'
   expect(sent).toEqual({ name: 'D' });
   expect(chosen()).toEqual(['D']);
   expect(onShelfChange).toHaveBeenLastCalledWith('D');
-  expect(store.getState().entity.simpleStores.s1.shelfNames).toEqual(['A', 'D']);
+  expect(store.getState().entity.simpleStores.get('s1')!.shelfNames).toEqual(['A', 'D']);
   expect(screen.queryByTestId('add-shelf-modal')).toBeNull();
   const createdAt = Date.now();
   expect(scrollToEnd).not.toHaveBeenCalled();

@@ -5,8 +5,8 @@ import { IMAGE_BANNER_HEIGHT, ImageBanner } from '../ImageBanner';
 import { makeProduct } from '../testUtils/productFixtures';
 
 const mockViewers: ImageViewerProps[] = [];
-jest.mock('../../ui/ImageViewer', () => ({
-  ImageViewer: (props: ImageViewerProps) => {
+jest.mock('../../ui/LazyImageViewer', () => ({
+  LazyImageViewer: (props: ImageViewerProps) => {
     mockViewers.push(props);
     return null;
   },

@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageViewer } from '../ImageViewer';
+import { LazyImageViewer } from '../LazyImageViewer';
 import { renderWithKit } from '../testUtils/renderWithKit';
 
 const URLS = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://img.example/${name}.jpg`);
@@ -92,4 +93,15 @@ describe('ImageViewer', () => {
     renderWithKit(<ImageViewer visible={false} imageUrls={URLS} onClose={jest.fn()} />);
     expect(screen.queryByTestId('image-viewer-pager')).toBeNull();
   });
+});
+
+test('the loaded-on-demand viewer draws nothing until first shown, then the viewer, kept when hidden', async () => {
+  const onClose = jest.fn();
+  const { rerender } = renderWithKit(<LazyImageViewer visible={false} imageUrls={URLS} onClose={onClose} />);
+  expect(screen.toJSON()).toBeNull();
+
+  rerender(<LazyImageViewer visible imageUrls={URLS} index={3} onClose={onClose} />);
+  expect(await screen.findByText('4 / 5')).toBeTruthy();
+  rerender(<LazyImageViewer visible={false} imageUrls={URLS} index={3} onClose={onClose} />);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
 });

@@ -1,1 +1,1 @@
-export { openLink, type OpenLinkOptions } from './openLink';
+export { openLink, type OpenLinkOptions, webViewLink } from './openLink';

@@ -25,4 +25,20 @@ export const otaUpdates: OtaUpdates = {
   async getUpdateLabel() {
     return Updates.isEmbeddedLaunch ? '' : (Updates.updateId ?? '');
   },
+  async checkForUpdate(deploymentKey) {
+    // The key names the channel the update server answers from (the build's own until cleared).
+    Updates.setUpdateRequestHeadersOverride({ 'expo-channel-name': deploymentKey });
+    const check = await Updates.checkForUpdateAsync();
+    return check.isAvailable;
+  },
+  async downloadUpdate() {
+    await Updates.fetchUpdateAsync();
+  },
+  async installUpdateNow() {
+    await Updates.reloadAsync();
+  },
+  async clearUpdates() {
+    // The update library keeps downloaded updates itself; what can be undone is the channel choice.
+    Updates.setUpdateRequestHeadersOverride(null);
+  },
 };

@@ -1,0 +1,132 @@
+/**
+ * Web bundle figures: exports the web build with source maps into dist-bench/ (dist/ stays as it
+ * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip bytes of the
+ * scripts the browser fetched before the agreement showed (first start) and before the tabs showed
+ * (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
+ * by its source map. Figures only: nothing here fails on a limit.
+ *
+ * Run with `npm run bench:bundle`.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+import { type RawSourceMap, SourceMapConsumer } from 'source-map-js';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(ROOT, 'dist-bench');
+const SCRIPTS = path.join(OUT, '_expo', 'static', 'js', 'web');
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipSize = (file: string) => gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+function exportWeb() {
+  fs.rmSync(OUT, { recursive: true, force: true });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', OUT],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** The scripts the page itself names: the runtime, the shared chunk and the main script. */
+function entryScripts(): string[] {
+  const html = fs.readFileSync(path.join(OUT, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.basename(match[1]));
+}
+
+/** The package a source belongs to (its folder under node_modules), or the app's own folder. */
+function packageOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) {
+    const name = parts[at + 1] ?? '?';
+    return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+  }
+  const src = parts.indexOf('src');
+  return src >= 0 ? `(app) ${parts.slice(src, src + 3).join('/')}` : '(generated)';
+}
+
+/** Minified bytes per package: each mapped span of the script counted for its source. */
+function packageBytes(script: string): Map<string, number> {
+  const code = fs.readFileSync(script, 'utf8').split('\n');
+  const map = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${script}.map`, 'utf8')) as RawSourceMap);
+  const sizes = new Map<string, number>();
+  let previous: { line: number; column: number; source: string | null } | null = null;
+  const count = (end: number) => {
+    if (!previous) return;
+    const name = previous.source ? packageOf(previous.source) : '(generated)';
+    sizes.set(name, (sizes.get(name) ?? 0) + Math.max(end - previous.column, 0));
+  };
+  map.eachMapping((mapping) => {
+    if (previous && previous.line !== mapping.generatedLine) count(code[previous.line - 1]?.length ?? 0);
+    else count(mapping.generatedColumn);
+    previous = { line: mapping.generatedLine, column: mapping.generatedColumn, source: mapping.source };
+  });
+  if (previous) count(code[(previous as { line: number }).line - 1]?.length ?? 0);
+  return sizes;
+}
+
+/** Opens the app and gives the scripts fetched until `shown` resolves. */
+async function scriptsUntil(page: Page, url: string, shown: () => Promise<unknown>): Promise<string[]> {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) fetched.push(path.basename(pathname));
+  });
+  await page.goto(url);
+  await shown();
+  return [...new Set(fetched)];
+}
+
+function printScripts(title: string, names: string[]) {
+  const sizes = names.map((name) => ({ name, gzip: gzipSize(path.join(SCRIPTS, name)) }));
+  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
+  console.log(`${title}: ${kb(total)} gzip in ${names.length} scripts`);
+  for (const { name, gzip } of sizes) console.log(`    ${kb(gzip).padStart(10)}  ${name}`);
+}
+
+async function main() {
+  exportWeb();
+  // The harness serves the build that E2E_DIST names; it reads the setting when it loads.
+  process.env.E2E_DIST = OUT;
+  const { ORIGIN, signedInStorage, startHarness } = await import('../e2e/harness');
+  const harness = await startHarness();
+  try {
+    const first = await harness.newPage();
+    const firstStart = await scriptsUntil(first.page, `${ORIGIN}/`, () =>
+      first.page.getByTestId('screen-Agreement').waitFor(),
+    );
+    const signedIn = await harness.newPage({ storage: signedInStorage('u1') });
+    const storedSignIn = await scriptsUntil(signedIn.page, `${ORIGIN}/`, () =>
+      signedIn.page.getByRole('tab', { name: '关注' }).waitFor(),
+    );
+    printScripts('before the agreement (first start)', firstStart);
+    printScripts('before the tabs (stored sign-in)   ', storedSignIn);
+  } finally {
+    await harness.close();
+  }
+
+  const all = fs.readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
+  const allGzip = all.reduce((sum, name) => sum + gzipSize(path.join(SCRIPTS, name)), 0);
+  const allRaw = all.reduce((sum, name) => sum + fs.statSync(path.join(SCRIPTS, name)).size, 0);
+  console.log(`all scripts of the export: ${kb(allGzip)} gzip (${kb(allRaw)}) in ${all.length} scripts`);
+
+  const main = entryScripts().find((name) => name.startsWith('index-')) ?? entryScripts().at(-1);
+  if (!main) throw new Error('No main script in dist-bench/index.html');
+  const mainFile = path.join(SCRIPTS, main);
+  console.log(`main script ${main}: ${kb(gzipSize(mainFile))} gzip (${kb(fs.statSync(mainFile).size)})`);
+  const biggest = [...packageBytes(mainFile)]
+    .filter(([name]) => !name.startsWith('('))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 5);
+  console.log('five biggest packages of the main script (minified, by its source map):');
+  for (const [name, bytes] of biggest) console.log(`    ${kb(bytes).padStart(10)}  ${name}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

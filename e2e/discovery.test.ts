@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+
+const harness = harnessForFile();
+
+async function open(path: string): Promise<Page> {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/${path}`);
+  return page;
+}
+
+/** How far the discovery header has slid up. */
+async function headerSlide(page: Page): Promise<number> {
+  const header = await page.getByTestId('discovery-header').boundingBox();
+  const pages = await page
+    .getByTestId('discovery-header')
+    .evaluate((el) => el.parentElement!.getBoundingClientRect().top);
+  return pages - (header?.y ?? 0);
+}
+
+async function search(page: Page, keyword: string) {
+  const field = page.getByRole('textbox', { name: '搜索' });
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+test('the featured page opens a collection that shares its link; the fresh page keeps the header collapsed on the way back', async () => {
+  const page = await open('discovery');
+  await page.getByText('厨房好物').first().waitFor();
+  await page.getByText('糖糖小店').first().waitFor();
+  // A featured user whose id equals a collection's is an entry of its own.
+  await page.getByText('阿满推荐').first().waitFor();
+  await page.getByText('阿满的店').first().waitFor();
+  await page.getByText('好店推荐').first().waitFor();
+  await expectAccessible(page, 'Discovery');
+
+  await page.getByRole('button', { name: '查看更多' }).first().click();
+  await page.getByText('手冲咖啡滤杯').filter({ visible: true }).first().waitFor();
+  await expectAccessible(page, 'Collection');
+  await page.getByRole('button', { name: '分享' }).click();
+  await page.getByText('复制链接').click();
+  await page.getByText('链接已复制').waitFor();
+  await page.getByRole('button', { name: '返回' }).first().click();
+
+  await page.getByRole('button', { name: '新鲜' }).click();
+  const fresh = page.getByTestId('fresh-list');
+  await fresh.waitFor();
+  await fresh.hover();
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(400);
+  assert.equal(await headerSlide(page), 94);
+  await page.getByRole('button', { name: '精选' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await headerSlide(page), 94);
+  // The featured page was moved where the fresh page left the header when its scroll came to rest.
+  assert.equal(await page.getByTestId('featured-list').evaluate((el) => el.scrollTop), 94);
+  assert.equal(requestsTo(harness, 'GET', '/v1/feed/latest').length >= 1, true);
+});
+
+test('search: the first collection above the products, stores by keyword, and a newer keyword wins over a late older answer', async () => {
+  const page = await open('discovery');
+  await page.getByTestId('discovery-search-bar').click();
+  await search(page, '推荐');
+  await page.getByTestId('product-search-results').getByText('精选').waitFor();
+  await page.getByRole('button', { name: '阿满推荐' }).waitFor();
+  await page.getByText('北欧风陶瓷马克杯').filter({ visible: true }).first().waitFor();
+  await expectAccessible(page, 'Search');
+
+  await page.getByRole('tab', { name: '店铺' }).click();
+  await page.getByText('糟糕，是空的').waitFor();
+  harness.backend.backend.current.delays.push({
+    path: '/v1/search/userStores',
+    ms: 1500,
+    times: 1,
+    query: { keyword: '小林' },
+  });
+  await search(page, '小林');
+  await search(page, '糖糖');
+  await page.getByRole('button', { name: '糖糖小店' }).waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByTestId('store-search-results').getByText('小林小店').count(), 0);
+  await page.getByRole('button', { name: '糖糖小店' }).click();
+  await page.getByTestId('screen-Store').waitFor();
+});
+
+test('the follower list pages through every follower once; a row without a store does nothing', async () => {
+  const page = await open('followers/u2');
+  await page.getByText('关注阿满的人').first().waitFor();
+  const list = page.getByTestId('user-list');
+  await list.hover();
+  for (let i = 0; i < 4; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText('粉丝7号').waitFor();
+  for (const nickname of ['小林', '粉丝1号', '粉丝4号', '粉丝7号'])
+    assert.equal(await page.getByText(nickname, { exact: true }).count(), 1);
+  assert.equal(requestsTo(harness, 'GET', '/v1/users/getFollowerList').length, 3);
+  await expectAccessible(page, 'FollowerList');
+
+  await page.getByText('他还没有开店').first().click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('screen-Store').count(), 0);
+});

@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../ui/BackButton';
+import { EmptyView } from '../../ui/EmptyView';
+import { theme } from '../../ui/theme';
+import { crashReporter } from '../services/crashReporter';
+import { RETRY_BUTTON_TEXT } from './RetryView';
+import { STARTUP_FAILED_TEXT } from './startup';
+
+/** In place of a screen that failed to draw: the start-up's retry texts, and a way back where there is one. */
+function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView style={styles.screen} testID="screen-failed">
+      {navigation.canGoBack() && (
+        <View style={styles.top}>
+          <BackButton type="flat" />
+        </View>
+      )}
+      <EmptyView
+        text={STARTUP_FAILED_TEXT}
+        buttonProps={{ text: RETRY_BUTTON_TEXT, onPress: onRetry, testID: 'screen-retry' }}
+      />
+    </SafeAreaView>
+  );
+}
+
+interface ScreenBoundaryProps {
+  /** The route name, sent with the report. */
+  name: string;
+  children: ReactNode;
+}
+
+/**
+ * Catches what its screen throws while drawing (or loading its script), so that the rest of the app
+ * stays usable: the fault is reported once, and "重试" draws the screen again.
+ */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    crashReporter.captureException(error, { tags: { screen: this.props.name } });
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? <ScreenFailedView onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  top: { height: 56, paddingHorizontal: 20, justifyContent: 'center' },
+});

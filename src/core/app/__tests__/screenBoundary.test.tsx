@@ -1,0 +1,204 @@
+import '../../../ui/testUtils/flashListLayout';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import nock from 'nock';
+import type { ComponentType } from 'react';
+
+import { ProductCard } from '../../../products/ProductCard';
+import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../../../products/testUtils/productFixtures';
+import { theme, ThemedText, ThemeProvider } from '../../../ui';
+import { crashReporter } from '../../services/crashReporter';
+import { createAppStore } from '../../state/createAppStore';
+import { userActions } from '../../state/userSlice';
+import { onDemand, type Screen, screenRegistry } from '../screenRegistry';
+import { rootScreens } from '../screens';
+
+jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
+// The registry's start-up screens come along; their web view needs the phone's module.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../services/share/ShareSheet', () => ({ ShareSheet: () => null }));
+
+beforeAll(() => nock.disableNetConnect());
+afterAll(() => nock.enableNetConnect());
+beforeEach(() => crashReporter.clearReports());
+afterEach(() => nock.cleanAll());
+
+// React logs what a boundary caught; the reports are what the tests read.
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const FAILED_TEXT = '出错了，请稍后重试';
+const Tabs = createBottomTabNavigator();
+
+/** A tab bar over the registry's entries, as the app's tabs are. */
+function renderTabs(screens: Record<string, () => Screen>) {
+  render(
+    <ThemeProvider theme={theme}>
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, getComponent]) => (
+            <Tabs.Screen key={name} name={name} getComponent={getComponent} />
+          ))}
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+}
+
+describe('a screen that fails', () => {
+  test('to draw shows the retry view, is reported once, leaves the tabs working, and draws again on 重试', async () => {
+    let throwing = true;
+    const Broken = () => {
+      if (throwing) throw new Error('record of unexpected shape');
+      return <ThemedText>Broken drawn</ThemedText>;
+    };
+    renderTabs(screenRegistry({ Broken, Other: () => <ThemedText>Other drawn</ThemedText> }));
+
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(crashReporter.reports()).toHaveLength(1);
+    expect(crashReporter.reports()[0]).toMatchObject({ scope: { tags: { screen: 'Broken' } } });
+    // A tab screen has nothing to go back to.
+    expect(screen.queryByTestId('back-button')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    expect(await screen.findByText('Other drawn')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Broken' }));
+
+    throwing = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('Broken drawn')).toBeTruthy();
+    expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test('to load its script lands in its boundary; 重试 loads it afresh', async () => {
+    let online = false;
+    const Loaded = () => <ThemedText>Loaded drawn</ThemedText>;
+    const load = jest.fn(() =>
+      online ? Promise.resolve(Loaded) : Promise.reject(new Error('Loading module failed')),
+    );
+    renderTabs(screenRegistry({ Loaded: onDemand(load) }));
+
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(crashReporter.reports()).toHaveLength(1);
+    online = true;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('Loaded drawn')).toBeTruthy();
+  });
+
+  test('on top of another screen offers the way back', async () => {
+    const Broken = () => {
+      throw new Error('unexpected');
+    };
+    const Start = () => {
+      const navigation = useNavigation();
+      return <ThemedText onPress={() => navigation.navigate('Broken' as never)}>Start drawn</ThemedText>;
+    };
+    renderScreen(Start, {
+      routeName: 'Start',
+      otherRoutes: { Broken: screenRegistry({ Broken }).Broken() as ComponentType<never> },
+    });
+    fireEvent.press(await screen.findByText('Start drawn'));
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByText(FAILED_TEXT)).toBeNull());
+    expect(screen.getByText('Start drawn')).toBeTruthy();
+  });
+});
+
+/*
+ * Records of unexpected shape, as a server could send them: each draws, keeps the screen's loading
+ * indicator (with its back button, as for a record that is not there), or lands in the boundary of
+ * its screen; never a blank app.
+ */
+type Outcome = 'draws' | 'loading' | 'boundary';
+const LOADING = 'product-detail-loading';
+const reshaped = (fields: object) => ({ ...makeProduct(), ...fields });
+const { id: _id, ...productWithoutId } = makeProduct();
+
+const comment = (fields: object = {}) => ({
+  id: 'c1',
+  text: '看起来不错！',
+  user: VISITOR,
+  createdAt: Date.now(),
+  targetId: 'p1',
+  status: 'NORMAL',
+  replies: [],
+  threadReplyCount: 0,
+  ...fields,
+});
+
+/**
+ * Once the stand-in answers are in: whether the screen drew `drawn`, its boundary's view, or kept
+ * its loading indicator.
+ */
+async function outcome(drawn: () => unknown): Promise<Outcome> {
+  await waitFor(() => expect(nock.isDone()).toBe(true));
+  await waitFor(() => expect(drawn() || screen.queryByText(FAILED_TEXT)).toBeTruthy(), {
+    timeout: 500,
+  }).catch(() => {
+    expect(screen.getByTestId(LOADING)).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+  });
+  if (screen.queryByText(FAILED_TEXT)) return 'boundary';
+  return drawn() ? 'draws' : 'loading';
+}
+
+function openDetail(product: object, comments: object[] = []) {
+  nock(API).get('/v1/products/get').query({ id: 'p1' }).reply(200, product);
+  nock(API).get('/v1/comments/listPrimary').query(true).reply(200, { comments, loadMoreKey: '' });
+  const store = createAppStore();
+  store.dispatch(userActions.setUser(OWNER));
+  renderScreen(rootScreens.ProductDetail(), { store, routeName: 'ProductDetail', params: { id: 'p1' } });
+}
+
+describe('the product detail', () => {
+  test.each<{ name: string; product: object; expected: Outcome }>([
+    { name: 'a null user', product: reshaped({ user: null }), expected: 'boundary' },
+    { name: 'a null store', product: reshaped({ store: null }), expected: 'boundary' },
+    { name: 'null pictures', product: reshaped({ pictures: null }), expected: 'draws' },
+    { name: 'pictures that are not a list', product: reshaped({ pictures: { a: 1 } }), expected: 'draws' },
+    {
+      name: 'a count that is a text',
+      product: reshaped({ likeCount: '3', commentCount: 'many' }),
+      expected: 'draws',
+    },
+    { name: 'a missing id', product: productWithoutId, expected: 'loading' },
+  ])('with $name: $expected', async ({ product, expected }) => {
+    openDetail(product);
+    expect(await outcome(() => screen.queryByTestId('product-info-row'))).toBe(expected);
+  });
+});
+
+describe('the comment rows', () => {
+  test.each<{ name: string; record: object; expected: Outcome }>([
+    { name: 'a null user', record: comment({ user: null }), expected: 'draws' },
+    { name: 'replies that are not a list', record: comment({ replies: 'none' }), expected: 'draws' },
+    { name: 'a null reply', record: comment({ replies: [null], threadReplyCount: 1 }), expected: 'boundary' },
+    { name: 'a reply count that is a text', record: comment({ threadReplyCount: 'two' }), expected: 'draws' },
+    { name: 'a picture that is not a picture', record: comment({ picture: 'x.jpg' }), expected: 'draws' },
+    { name: 'a missing id', record: comment({ id: undefined }), expected: 'draws' },
+  ])('with $name: $expected', async ({ record, expected }) => {
+    openDetail(makeProduct(), [record]);
+    expect(await outcome(() => screen.queryByText('看起来不错！'))).toBe(expected);
+  });
+});
+
+describe('the product card', () => {
+  test.each<{ name: string; product: object; expected: Outcome }>([
+    { name: 'a null user and store', product: reshaped({ user: null, store: null }), expected: 'draws' },
+    { name: 'a null picture', product: reshaped({ picture: null }), expected: 'draws' },
+    {
+      name: 'a count that is a text',
+      product: reshaped({ likeCount: '3', commentCount: 'many' }),
+      expected: 'draws',
+    },
+    { name: 'a missing id', product: productWithoutId, expected: 'draws' },
+  ])('with $name: $expected', async ({ product, expected }) => {
+    const { Search } = screenRegistry({ Search: () => <ProductCard product={product as never} /> });
+    renderScreen(Search(), { routeName: 'Search' });
+    expect(await outcome(() => screen.queryByText(makeProduct().title))).toBe(expected);
+  });
+});

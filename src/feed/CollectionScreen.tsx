@@ -1,0 +1,96 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../core/app/routes';
+import { api } from '../core/net/api';
+import type { CuratedCollection, Product } from '../core/net/serverRecords';
+import { ShareSheet } from '../core/services/share/ShareSheet';
+import {
+  icons,
+  NAVIGATION_TITLE_HEIGHT,
+  RefreshControl,
+  ScrollHeader,
+  StatusBarLight,
+  useStatusBarEffect,
+} from '../ui';
+import { PageLayout } from './PageLayout';
+import { byId, type Page } from './pages';
+import { TitledProductList } from './TitledProductList';
+import { usePagedList } from './usePagedList';
+
+type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
+
+/**
+ * A first page is the collection's record and its first products, asked for together and used
+ * only when both came; a further page is products alone.
+ */
+function collectionPages(id: string) {
+  return async (loadMoreKey?: string): Promise<Page<Product, CuratedCollection>> => {
+    if (loadMoreKey) {
+      const { data } = await api.colleciton.listProducts(id, loadMoreKey);
+      return { items: data.products, loadMoreKey: data.loadMoreKey };
+    }
+    const [collection, products] = await Promise.all([
+      api.colleciton.get(id),
+      api.colleciton.listProducts(id),
+    ]);
+    return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
+  };
+}
+
+/** One curated collection: its title and products page by page, with a share button. */
+export function CollectionScreen() {
+  const { id } = useRoute<CollectionRoute>().params;
+  const insets = useSafeAreaInsets();
+  useStatusBarEffect('light');
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [shareOpen, setShareOpen] = useState(false);
+  const fetchPage = useMemo(() => collectionPages(id), [id]);
+  const list = usePagedList({ fetchPage, identity: byId });
+  const collection = list.extra;
+  const openShare = useCallback(() => setShareOpen(true), []);
+  const closeShare = useCallback(() => setShareOpen(false), []);
+  const scrollViewProps = useMemo(
+    () => ({ refreshControl: <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> }),
+    [list.refreshing, list.refresh],
+  );
+
+  return (
+    <PageLayout style={{ paddingTop: insets.top }}>
+      <StatusBarLight />
+      {collection && (
+        <>
+          <ScrollHeader
+            title={collection.title}
+            scrollY={scrollY}
+            scrollableHeight={NAVIGATION_TITLE_HEIGHT}
+            headerRightIcon={icons.ic_share}
+            headerRightLabel="分享"
+            onHeaderRightPress={openShare}
+          />
+          <TitledProductList
+            title={collection.title}
+            products={list.items}
+            fetched={list.fetched}
+            loading={!list.fetched}
+            scrollY={scrollY}
+            onEndReached={list.fetchMore}
+            scrollViewProps={scrollViewProps}
+          />
+          {shareOpen && (
+            <ShareSheet
+              id={collection.id}
+              type="COLLECTION"
+              url={collection.sharingUrl}
+              title={collection.title}
+              description={collection.subtitle}
+              close={closeShare}
+            />
+          )}
+        </>
+      )}
+    </PageLayout>
+  );
+}

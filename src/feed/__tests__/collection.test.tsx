@@ -1,0 +1,50 @@
+import '../../ui/testUtils/flashListLayout';
+
+import { screen, waitFor } from '@testing-library/react-native';
+import nock from 'nock';
+
+import { API, makeProduct, renderScreen } from '../../products/testUtils/productFixtures';
+import { CollectionScreen } from '../CollectionScreen';
+
+jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
+
+beforeAll(() => nock.disableNetConnect());
+afterAll(() => nock.enableNetConnect());
+afterEach(() => nock.cleanAll());
+
+const COLLECTION = {
+  id: 'col1',
+  type: 'COLLECTION',
+  title: '厨房好物',
+  subtitle: '让做饭更开心',
+  sharingUrl: 'https://quillo.example.com/collection/col1',
+  products: [],
+};
+
+function open(collection: 'ok' | 'fails', products: object[]) {
+  const get = nock(API).get('/v1/collections/get').query({ id: 'col1' });
+  if (collection === 'ok') get.reply(200, COLLECTION);
+  else get.reply(500, { error: '服务暂时不可用' });
+  nock(API).get('/v1/collections/products').query({ id: 'col1' }).reply(200, { products, loadMoreKey: '' });
+  renderScreen(CollectionScreen, { routeName: 'Collection', params: { id: 'col1' } });
+}
+
+test('the title, the products and the share button come together once both answers are in', async () => {
+  open('ok', [makeProduct({ id: 'p1', title: '手冲咖啡滤杯' })]);
+  expect(await screen.findByText('手冲咖啡滤杯')).toBeTruthy();
+  expect(screen.getAllByText('厨房好物').length).toBeGreaterThan(0);
+  expect(screen.getByLabelText('分享')).toBeTruthy();
+});
+
+test('a collection without products shows the empty view without its title row', async () => {
+  open('ok', []);
+  expect(await screen.findByText('糟糕，是空的')).toBeTruthy();
+  expect(screen.queryByTestId('titled-product-list')).toBeNull();
+});
+
+test('when one of the two first requests fails the page stays empty', async () => {
+  open('fails', [makeProduct()]);
+  await waitFor(() => expect(nock.isDone()).toBe(true));
+  expect(screen.queryByText('北欧风陶瓷马克杯')).toBeNull();
+  expect(screen.queryByLabelText('分享')).toBeNull();
+});

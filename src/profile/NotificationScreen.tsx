@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { Animated } from 'react-native';
+
+import { api } from '../core/net/api';
+import type { NotificationRecord } from '../core/net/serverRecords';
+import { useAppDispatch } from '../core/state/hooks';
+import { notificationActions } from '../core/state/notificationSlice';
+import { RefreshControl } from '../ui';
+import { NotificationList } from './NotificationList';
+import { NotificationPage } from './NotificationPage';
+import { type NotificationLoadKind, useNotificationPages } from './useNotificationPages';
+
+/** The top bar's title fades in over this much scroll (less than the title row's height). */
+export const NOTIFICATION_HEADER_SCROLL = 57;
+/** A successful refresh keeps its spinner at least this long. */
+const REFRESH_MINIMUM_MS = 500;
+
+async function fetchNotifications(loadMoreKey?: string) {
+  const { data } = await api.notifications.list(loadMoreKey);
+  return { items: data.notifications ?? ([] as NotificationRecord[]), loadMoreKey: data.loadMoreKey };
+}
+
+/** The signed-in user's notifications; the first page read clears the unread count. */
+export function NotificationScreen() {
+  const dispatch = useAppDispatch();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onLoaded = useCallback(
+    (kind: NotificationLoadKind) => {
+      if (kind === 'first') dispatch(notificationActions.setUnreadCount(0));
+    },
+    [dispatch],
+  );
+  const { items, loading, refreshing, onEndReached, onRefresh } = useNotificationPages({
+    fetchPage: fetchNotifications,
+    onLoaded,
+    refreshMinimumMs: REFRESH_MINIMUM_MS,
+  });
+  const scrollViewProps = useMemo(
+    () => ({ refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> }),
+    [refreshing, onRefresh],
+  );
+
+  return (
+    <NotificationPage
+      title="通知"
+      scrollY={scrollY}
+      scrollableHeight={NOTIFICATION_HEADER_SCROLL}
+      testID="screen-Notification"
+    >
+      <NotificationList
+        notifications={items}
+        loading={loading}
+        scrollY={scrollY}
+        onEndReached={onEndReached}
+        scrollViewProps={scrollViewProps}
+      />
+    </NotificationPage>
+  );
+}

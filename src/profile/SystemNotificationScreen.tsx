@@ -1,0 +1,74 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../core/net/api';
+import type { SystemNotice } from '../core/net/serverRecords';
+import { useAppDispatch } from '../core/state/hooks';
+import { notificationActions } from '../core/state/notificationSlice';
+import {
+  EmptyView,
+  Loading,
+  NAVIGATION_TITLE_HEIGHT,
+  NavigationTitle,
+  RefreshControl,
+  useAnimatedScrollComponent,
+} from '../ui';
+import { NotificationPage } from './NotificationPage';
+import { SystemNotificationItem } from './SystemNotificationItem';
+import { useNotificationPages } from './useNotificationPages';
+
+async function fetchNotices(loadMoreKey?: string) {
+  const { data } = await api.systemNotification.list(loadMoreKey);
+  return { items: data.data ?? ([] as SystemNotice[]), loadMoreKey: data.loadMoreKey };
+}
+
+const renderNotice = ({ item }: { item: SystemNotice }) => (
+  <SystemNotificationItem systemNotification={item} />
+);
+const keyOf = (notice: SystemNotice) => notice.id;
+const Title = () => <NavigationTitle style={styles.title}>系统通知</NavigationTitle>;
+
+/** The notices of the app's system-notice campaign; every successful load clears their unread count. */
+export function SystemNotificationScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
+  const renderScrollComponent = useAnimatedScrollComponent(mapping);
+  const onLoaded = useCallback(() => {
+    dispatch(notificationActions.setSystemNotiUnreadCount(0));
+  }, [dispatch]);
+  const { items, loading, refreshing, onEndReached, onRefresh } = useNotificationPages({
+    fetchPage: fetchNotices,
+    onLoaded,
+  });
+
+  return (
+    <NotificationPage
+      title="系统通知"
+      scrollY={scrollY}
+      scrollableHeight={NAVIGATION_TITLE_HEIGHT}
+      testID="screen-SystemNotification"
+    >
+      <FlashList
+        testID="system-notification-list"
+        data={items}
+        renderItem={renderNotice}
+        keyExtractor={keyOf}
+        ListHeaderComponent={Title}
+        ListEmptyComponent={loading ? <Loading style={styles.spinner} /> : <EmptyView />}
+        renderScrollComponent={renderScrollComponent}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        onEndReached={onEndReached}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      />
+    </NotificationPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 10 },
+  spinner: { marginTop: 40 },
+});

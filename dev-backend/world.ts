@@ -420,11 +420,11 @@ export function createWorld(now: number = Date.now()): World {
     likedBy: new Set(),
     createdAt: now - 5_400_000,
   });
-  world.products.set('p19', {
+  world.products.set('p90', {
     ...world.products.get('p7')!,
-    id: 'p19',
+    id: 'p90',
     title: '已下架的台灯',
-    pictures: [picture('p19-a')],
+    pictures: [picture('p90-a')],
     likedBy: new Set(),
     collectedBy: new Set(),
     createdAt: now - 90_000_000,
@@ -433,7 +433,7 @@ export function createWorld(now: number = Date.now()): World {
   world.reposts.set('r4', {
     id: 'r4',
     userId: 'u3',
-    productId: 'p19',
+    productId: 'p90',
     text: '可惜下架了',
     purchased: false,
     likedBy: new Set(),

@@ -225,8 +225,7 @@ test('a pull refreshes the feed; pushed counts over 99 show "99+"; "+" opens the
   await page.getByRole('button', { name: '通知 99+' }).waitFor();
 
   await page.getByRole('button', { name: '添加商品' }).click();
-  await page.getByTestId('screen-AddProduct').waitFor();
-  await page.getByText('添加商品').first().waitFor();
+  await page.getByTestId('screen-AddProduct').getByRole('button', { name: /解析商品信息/ }).waitFor();
   await page.getByTestId('screen-AddProduct').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('screen-Store').waitFor();
   await page.getByTestId('screen-AddProduct').waitFor({ state: 'detached' });

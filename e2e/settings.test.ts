@@ -192,6 +192,7 @@ test('cancelling the account: a five-second lock, then one cancellation and the 
 
 test('the test menu clears the banner flags and switches the API between production and beta', async () => {
   const { page } = await openSettings('u1', {
+    preset: PARTNERS_INSTALLED,
     storage: { 'bind_zumko_feed_item:closed': 'true', 'store_greeting_banner:closed': 'true' },
   });
   await page.getByRole('button', { name: '测试菜单' }).click();
@@ -209,6 +210,14 @@ test('the test menu clears the banner flags and switches the API between product
     ]),
     [null, null],
   );
+  // Without a restart, the following tab's Zumko banner shows again.
+  while (!(await page.getByRole('tab', { name: /关注/ }).isVisible())) {
+    await page.getByRole('button', { name: '返回' }).last().click();
+  }
+  await page.getByRole('tab', { name: /关注/ }).click();
+  await page.getByTestId('bind-zumko-card').waitFor();
+  await page.goto(`${ORIGIN}/settings`);
+  await page.getByRole('button', { name: '测试菜单' }).click();
 
   const beta = page.getByLabel('beta');
   await beta.click();

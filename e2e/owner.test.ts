@@ -77,6 +77,7 @@ test('a shelf dragged by its handle: "完成" saves the order and the store page
   await page.getByTestId('store-settings').click();
   await page.getByRole('button', { name: '排序' }).click();
   await page.getByTestId('shelf-handle-美食').waitFor();
+  await expectAccessible(page, 'StoreSetting, sorting');
   await drag(page, 'shelf-handle-美食', 0, -58);
   const rowTop = async (name: string) => (await page.getByTestId(`shelf-row-${name}`).boundingBox())!.y;
   assert.ok((await rowTop('美食')) < (await rowTop('家居')));

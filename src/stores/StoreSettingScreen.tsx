@@ -176,6 +176,7 @@ export function StoreSettingScreen() {
       return (
         <View style={styles.shelfRow} testID={`shelf-row-${item.name}`}>
           <SortableHandle
+            accessibilityRole="image"
             accessibilityLabel={`拖动 ${item.name}`}
             style={styles.handleArea}
             testID={`shelf-handle-${item.name}`}

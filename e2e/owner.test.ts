@@ -36,7 +36,7 @@ async function drag(page: Page, testId: string, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test('store settings: the name, a refused shelf name with its retry, a full shelf kept, and a sort', async () => {
+test('store settings: the name, a refused shelf name with its retry, a full shelf kept', async () => {
   const page = await openAs('/storeSetting');
   await page.getByText('店铺管理').waitFor();
   await expectAccessible(page, 'StoreSetting');
@@ -58,19 +58,39 @@ test('store settings: the name, a refused shelf name with its retry, a full shel
   await page.getByRole('button', { name: '确定', exact: true }).click();
   assert.equal(requestsTo(harness, 'POST', '/v1/stores/removeShelf').length, 0);
 
-  // The sortable list takes no drag in the browser (its library and this gesture handler disagree
-  // there); the dragged order is checked in the unit tests, the round trip here.
-  await page.getByRole('button', { name: '排序' }).click();
-  await page.getByTestId('shelf-handle-家居').waitFor();
-  await page.getByRole('button', { name: '完成' }).click();
-  await page.getByText('已更新排序').waitFor();
-  assert.deepEqual(requestsTo(harness, 'POST', '/v1/stores/sortShelves')[0].body, {
-    shelfNames: ['家居', '美食'],
-  });
-
   await page.goto(`${ORIGIN}/store/s1`);
   await page.getByTestId('store-view').waitFor();
   await page.getByText('林的新店').first().waitFor();
+});
+
+test('a shelf dragged by its handle: "完成" saves the order and the store page follows it', async () => {
+  const page = await openAs('/store/s1');
+  const labels = () =>
+    page
+      .getByTestId('shelf-tab-bar')
+      .getByTestId(/^shelf-label-/)
+      .allInnerTexts();
+  await page.getByTestId('shelf-tab-bar').waitFor();
+  const [latest, ...shelves] = await labels();
+  assert.deepEqual(shelves, ['家居', '美食']);
+
+  await page.getByTestId('store-settings').click();
+  await page.getByRole('button', { name: '排序' }).click();
+  await page.getByTestId('shelf-handle-美食').waitFor();
+  await expectAccessible(page, 'StoreSetting, sorting');
+  await drag(page, 'shelf-handle-美食', 0, -58);
+  const rowTop = async (name: string) => (await page.getByTestId(`shelf-row-${name}`).boundingBox())!.y;
+  assert.ok((await rowTop('美食')) < (await rowTop('家居')));
+  await page.getByRole('button', { name: '完成' }).click();
+  await page.getByText('已更新排序').waitFor();
+  assert.deepEqual(requestsTo(harness, 'POST', '/v1/stores/sortShelves')[0].body, {
+    shelfNames: ['美食', '家居'],
+  });
+  await page.getByRole('button', { name: '排序' }).waitFor();
+
+  await page.getByTestId('screen-StoreSetting').getByTestId('back-button').click();
+  await page.getByTestId('screen-StoreSetting').waitFor({ state: 'detached' });
+  assert.deepEqual(await labels(), [latest, '美食', '家居']);
 });
 
 test('an empty shelf is deleted after the confirmation', async () => {

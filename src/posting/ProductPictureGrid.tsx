@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { haptic } from '../core/services/haptic';
 import type { PickedImage } from '../core/services/pictures/pickImage';
 import type { ProductPictureDraft } from '../core/services/pictures/upload';
+import { moveEntry, type SortDragHandlers, useDragGesture, useSortDrag } from '../ui/sortDrag';
 import { AddPictureButton } from './AddPictureButton';
 import { ProductPictureItem } from './ProductPictureItem';
 
@@ -15,8 +16,6 @@ export const PICTURE_COUNT_LIMIT = 6;
 export const PRODUCT_IMAGE_SIZE = 115;
 const COLUMNS = 3;
 const MAX_ROWS = 2;
-/** How long a press is held before the picture follows the finger. */
-const DRAG_PRESS_DELAY = 10;
 
 const NO_CANDIDATES: readonly string[] = [];
 
@@ -31,14 +30,6 @@ export function cellOffset(index: number): { left: number; top: number } {
     left: (index % COLUMNS) * PRODUCT_IMAGE_SIZE,
     top: Math.floor(index / COLUMNS) * PRODUCT_IMAGE_SIZE,
   };
-}
-
-/** The list with the entry at `from` taken out and put in at `to`. */
-export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] {
-  const next = list.slice();
-  const [entry] = next.splice(from, 1);
-  next.splice(to, 0, entry);
-  return next;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
@@ -69,12 +60,6 @@ export interface ProductPictureGridProps {
   onDargDataChange?: (pictures: ProductPictureDraft[]) => void;
 }
 
-interface DragHandlers {
-  start: (index: number) => void;
-  move: (index: number, dx: number, dy: number) => void;
-  end: (index: number) => void;
-}
-
 interface CellProps {
   index: number;
   /** The cell it stands in now: its own, or the one it moved aside to during a drag. */
@@ -83,7 +68,7 @@ interface CellProps {
   showError: boolean;
   lifted: boolean;
   onDelete: (entry: ProductPictureDraft) => void;
-  drag: DragHandlers;
+  drag: SortDragHandlers;
 }
 
 const PictureCell = memo(function PictureCell({
@@ -95,30 +80,7 @@ const PictureCell = memo(function PictureCell({
   onDelete,
   drag,
 }: CellProps) {
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(DRAG_PRESS_DELAY)
-        .runOnJS(true)
-        .withTestId(`picture-drag-${index}`)
-        .onStart(() => drag.start(index))
-        .onUpdate((event) => {
-          dx.value = event.translationX;
-          dy.value = event.translationY;
-          drag.move(index, event.translationX, event.translationY);
-        })
-        .onEnd(() => {
-          dx.value = 0;
-          dy.value = 0;
-          drag.end(index);
-        }),
-    [index, drag, dx, dy],
-  );
-  const follow = useAnimatedStyle(() => ({
-    transform: [{ translateX: dx.value }, { translateY: dy.value }],
-  }));
+  const { gesture, follow } = useDragGesture(index, drag, { testId: `picture-drag-${index}` });
   const remove = useCallback(() => onDelete(entry), [onDelete, entry]);
   return (
     <Animated.View
@@ -152,44 +114,19 @@ export const ProductPictureGrid = memo(function ProductPictureGrid(props: Produc
     onGetPhotos,
     onSelectRemoteImage,
   } = props;
-  const [drag, setDrag] = useState<{ from: number; to: number } | null>(null);
-  const latestProps = useRef(props);
-  latestProps.current = props;
-
-  const handlers = useMemo<DragHandlers>(() => {
-    // The drag as the gesture reports it; the state above only draws it.
-    let current: { from: number; to: number } | null = null;
-    return {
-      start(index) {
-        haptic('impactMedium');
-        current = { from: index, to: index };
-        setDrag(current);
-        latestProps.current.onDragStart?.(index);
-      },
-      move(index, dx, dy) {
-        const to = cellUnder(index, dx, dy, latestProps.current.pictures.length);
-        if (!current || current.to === to) return;
-        current = { from: current.from, to };
-        setDrag(current);
-      },
-      end(index) {
-        const { onDargDataChange, onDragEnd, pictures: shown } = latestProps.current;
-        const to = current?.to ?? index;
-        current = null;
-        if (to !== index) onDargDataChange?.(moveEntry(shown, index, to));
-        setDrag(null);
-        onDragEnd?.(index, to);
-      },
-    };
-  }, []);
-
   const count = pictures.length;
-  // While dragging, the other pictures stand where they would be if it were dropped here.
-  const slots = useMemo(() => {
-    const order = pictures.map((_, i) => i);
-    const shown = drag ? moveEntry(order, drag.from, drag.to) : order;
-    return order.map((i) => (drag && i === drag.from ? i : shown.indexOf(i)));
-  }, [pictures, drag]);
+  const { drag, places, handlers } = useSortDrag({
+    count,
+    placeUnder: cellUnder,
+    onStart(index) {
+      haptic('impactMedium');
+      props.onDragStart?.(index);
+    },
+    onEnd(from, to) {
+      if (to !== from) props.onDargDataChange?.(moveEntry(pictures, from, to));
+      props.onDragEnd?.(from, to);
+    },
+  });
   const full = count >= PICTURE_COUNT_LIMIT;
 
   return (
@@ -212,7 +149,7 @@ export const ProductPictureGrid = memo(function ProductPictureGrid(props: Produc
         <PictureCell
           key={entry.uri}
           index={index}
-          slot={slots[index]}
+          slot={places[index]}
           entry={entry}
           showError={checkResult[index] === false}
           lifted={drag?.from === index}

@@ -3,8 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { isAxiosError } from 'axios';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type RenderItemParams } from 'react-native-draggable-flatlist';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
@@ -30,6 +29,7 @@ import {
   ThemedText,
   useStatusBarEffect,
 } from '../ui';
+import { SortableHandle, SortableList } from '../ui/SortableList';
 import { ownerIcons } from './ownerIcons';
 import { storeIcons } from './storeIcons';
 import { useOwnStore } from './useOwnStore';
@@ -39,7 +39,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The shortest time the spinner of a shelf sort shows. */
 const SORT_MIN_DURATION = 500;
-const HANDLE_SLOP = { top: 30, bottom: 30, left: 30, right: 30 };
+/** A shelf row's height with the gap below it. */
+const SHELF_ROW_PITCH = 58;
 
 const normalShelves = (store: FullStoreEntity) => store.shelves.filter((s) => s.type === ShelfType.NORMAL);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -158,36 +159,30 @@ export function StoreSettingScreen() {
     if (savingOrder) return;
     setSavingOrder(true);
     const sorted = order;
-    try {
-      await Promise.all([api.stores.sortShelves(sorted.map((s) => s.name)), wait(SORT_MIN_DURATION)]);
-    } catch {
-      setSavingOrder(false);
-      return; // toasted; sort mode and the dragged order stay for another try
-    }
+    const [sent] = await Promise.allSettled([
+      api.stores.sortShelves(sorted.map((s) => s.name)),
+      wait(SORT_MIN_DURATION),
+    ]);
     setSavingOrder(false);
+    if (sent.status === 'rejected') return; // toasted; sort mode and the dragged order stay for another try
     dispatch(entityActions.setAllShelves({ storeId: store.id, shelves: sorted }));
     setOrder(null);
     showToast('已更新排序');
   };
 
-  const renderShelf = ({ item, drag }: RenderItemParams<ShelfEntity>) => {
+  const renderShelf = (item: ShelfEntity) => {
     const label = `${item.name} (${item.products.length})`;
     if (order) {
       return (
         <View style={styles.shelfRow} testID={`shelf-row-${item.name}`}>
-          <Pressable
-            accessibilityRole="button"
+          <SortableHandle
+            accessibilityRole="image"
             accessibilityLabel={`拖动 ${item.name}`}
-            hitSlop={HANDLE_SLOP}
-            onPressIn={() => {
-              if (savingOrder) return;
-              haptic('impactHeavy');
-              drag();
-            }}
+            style={styles.handleArea}
             testID={`shelf-handle-${item.name}`}
           >
             <Image source={ownerIcons.ic_toggle} style={styles.handle} accessible={false} />
-          </Pressable>
+          </SortableHandle>
           <ThemedText numberOfLines={1} style={styles.shelfLabel}>
             {label}
           </ThemedText>
@@ -276,17 +271,24 @@ export function StoreSettingScreen() {
           <BackButton type="default" />
         </View>
         {store && (
-          <DraggableFlatList
-            data={order ?? normalShelves(store)}
-            keyExtractor={(shelf) => shelf.id}
-            renderItem={renderShelf}
-            onDragEnd={({ data }) => setOrder(data)}
-            ListHeaderComponent={header}
+          <ScrollView
             showsVerticalScrollIndicator={false}
-            containerStyle={styles.fill}
+            style={styles.fill}
             contentContainerStyle={{ paddingBottom: insets.bottom }}
             testID="store-setting-list"
-          />
+          >
+            {header}
+            <SortableList
+              data={order ?? normalShelves(store)}
+              keyExtractor={(shelf) => shelf.id}
+              itemHeight={SHELF_ROW_PITCH}
+              renderItem={renderShelf}
+              dragEnabled={!savingOrder}
+              onDragStart={() => haptic('impactHeavy')}
+              onReorder={setOrder}
+              testID="shelf-list"
+            />
+          </ScrollView>
         )}
       </View>
     </GestureHandlerRootView>
@@ -351,6 +353,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  handle: { width: 20, height: 20, marginRight: 20 },
+  /** The handle's touch area: the row's height, from the row's start to the label. */
+  handleArea: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginLeft: -20,
+    paddingLeft: 20,
+    paddingRight: 20,
+  },
+  handle: { width: 20, height: 20 },
   shelfLabel: { flexShrink: 1 },
 });

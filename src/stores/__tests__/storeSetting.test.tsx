@@ -1,10 +1,13 @@
+import '../../ui/testUtils/reanimated';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
-import DraggableFlatList from 'react-native-draggable-flatlist';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ShelfType } from '../../core/net/sharedEnums';
+import { haptic } from '../../core/services/haptic';
 import { showToast } from '../../core/services/toast';
-import type { ShelfEntity } from '../../core/state/schemas';
 import { API } from '../../products/testUtils/productFixtures';
 import { alertAdapter } from '../../ui/alertAdapter';
 import type { AlertRequest, PromptRequest } from '../../ui/alertAdapter.types';
@@ -13,21 +16,7 @@ import { ownerState, renderOverBelow } from '../testUtils/ownerFixtures';
 import { makeShelf, makeStore, shelfProducts } from '../testUtils/storeFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
-// The list's prebuilt worklets lack what reanimated needs under jest: a plain list stands in, whose
-// rows get a drag that tests observe and whose drag end tests call.
-const mockDrag = jest.fn();
-jest.mock('react-native-draggable-flatlist', () => {
-  const { FlatList } = jest.requireActual('react-native');
-  const React = jest.requireActual('react');
-  function DraggableFlatList(props: { renderItem: (p: object) => unknown }) {
-    return React.createElement(FlatList, {
-      ...props,
-      renderItem: ({ item, index }: { item: unknown; index: number }) =>
-        props.renderItem({ item, getIndex: () => index, drag: mockDrag, isActive: false }),
-    });
-  }
-  return { __esModule: true, default: DraggableFlatList };
-});
+jest.mock('../../core/services/haptic', () => ({ haptic: jest.fn() }));
 jest.mock('../../ui/alertAdapter', () => ({
   alertAdapter: { alert: jest.fn(), prompt: jest.fn(), useShowActionSheet: () => jest.fn() },
 }));
@@ -151,12 +140,21 @@ test('a shelf with products cannot be deleted; an empty one is, after the confir
   expect(cachedShelves(state)).toEqual(['最新', '家居', '美食']);
 });
 
-const dragTo = (names: string[]) =>
-  act(() => {
-    const list = screen.UNSAFE_getByType(DraggableFlatList);
-    const byName = new Map((list.props.data as ShelfEntity[]).map((s) => [s.name, s]));
-    list.props.onDragEnd({ data: names.map((n) => byName.get(n)), from: 0, to: 1 });
-  });
+/** The shelf rows' names, from the top. */
+const shownOrder = () =>
+  screen.getAllByTestId(/^shelf-row-/).map((row) => String(row.props.testID).slice('shelf-row-'.length));
+
+/** Drags the row at `index` by its handle `rows` rows down (up when negative), and drops it. */
+const dragRow = (index: number, rows: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`shelf-list-drag-${index}`), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 0 },
+      { translationY: rows * 29 },
+      { translationY: rows * 58 },
+      { state: State.END, translationY: rows * 58 },
+    ]),
+  );
 
 test('a sort sends the NORMAL shelves in the dragged order and keeps the LATEST shelf first', async () => {
   const store = makeStore();
@@ -167,10 +165,11 @@ test('a sort sends the NORMAL shelves in the dragged order and keeps the LATEST 
     .reply(200, {});
   const { state } = openSettings(store);
   fireEvent.press(screen.getByRole('button', { name: '排序' }));
-  fireEvent(screen.getByTestId('shelf-handle-家居'), 'pressIn');
-  expect(mockDrag).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('shelf-handle-家居')).toBeTruthy();
   expect(screen.queryByTestId('shelf-remove-家居')).toBeNull();
-  await dragTo(['零食', '家居', '美食']);
+  await dragRow(2, -2);
+  expect(haptic).toHaveBeenCalledWith('impactHeavy');
+  expect(shownOrder()).toEqual(['零食', '家居', '美食']);
   const started = Date.now();
   fireEvent.press(screen.getByRole('button', { name: '完成' }));
   expect(screen.getByTestId('shelf-sort-spinner')).toBeTruthy();
@@ -180,18 +179,24 @@ test('a sort sends the NORMAL shelves in the dragged order and keeps the LATEST 
   expect(cachedShelves(state)).toEqual(['最新', '零食', '家居', '美食']);
   expect(screen.getByRole('button', { name: '排序' })).toBeTruthy();
   expect(screen.queryByTestId('shelf-handle-家居')).toBeNull();
+  expect(shownOrder()).toEqual(['零食', '家居', '美食']);
 });
 
 test('a failed sort keeps sort mode and the dragged order; the store keeps its order', async () => {
   nock(API).post('/v1/stores/sortShelves').reply(400, { error: '货架列表不一致' });
   const { state } = openSettings();
   fireEvent.press(screen.getByRole('button', { name: '排序' }));
-  await dragTo(['美食', '家居']);
+  await dragRow(0, 1);
+  const started = Date.now();
   fireEvent.press(screen.getByRole('button', { name: '完成' }));
+  // No drag while the order is being saved.
+  await act(async () => undefined);
+  await dragRow(0, 1);
+  expect(shownOrder()).toEqual(['美食', '家居']);
   await waitFor(() => expect(screen.queryByTestId('shelf-sort-spinner')).toBeNull(), { timeout: 3000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(490);
   expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
-  const rows = (screen.UNSAFE_getByType(DraggableFlatList).props.data as ShelfEntity[]).map((s) => s.name);
-  expect(rows).toEqual(['美食', '家居']);
+  expect(shownOrder()).toEqual(['美食', '家居']);
   expect(cachedShelves(state)).toEqual(['最新', '家居', '美食']);
   expect(showToast).not.toHaveBeenCalled();
 });

@@ -5,25 +5,29 @@ import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
 import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
-import { onDemand, screenRegistry } from './screenRegistry';
+import { onDemandChunk, screenRegistry } from './screenRegistry';
 
 /*
  * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
  * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
- * every other screen is an `onDemand` entry, whose module nothing else imports. Features not built
- * yet show a placeholder with the route's name.
+ * every other screen loads with its chunk (src/chunks/: which chunk a screen joins is told beside
+ * `onDemandChunk`), and nothing but the chunk imports its module. Features not built yet show a
+ * placeholder with the route's name.
  */
+
+const fromScreens = onDemandChunk(() => import('../../chunks/screens'));
+const fromAnimated = onDemandChunk(() => import('../../chunks/animated'));
 
 export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
-  WebView: onDemand(() => import('../services/webview/WebViewScreen').then((m) => m.WebViewScreen)),
+  WebView: fromScreens('WebViewScreen'),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
-  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
+  Store: fromScreens('StoreScreen'),
+  ProductDetail: fromScreens('ProductDetailScreen'),
   StoreSetting: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
-  Settings: onDemand(() => import('../../profile/SettingsScreen').then((m) => m.SettingsScreen)),
+  Settings: fromScreens('SettingsScreen'),
   ExtraSettings: PlaceholderScreen,
   FollowingList: PlaceholderScreen,
   FollowerList: PlaceholderScreen,
@@ -34,21 +38,21 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   SystemNotification: PlaceholderScreen,
   Snapshot: PlaceholderScreen,
   UserCollections: PlaceholderScreen,
-  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
+  CommentThread: fromScreens('CommentThreadScreen'),
   StoreBackgroundSetting: PlaceholderScreen,
 });
 
 export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: PlaceholderTabScreen,
   Discovery: PlaceholderTabScreen,
-  Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
+  Personal: fromScreens('PersonalScreen'),
 });
 
 export const modalScreens = screenRegistry<keyof ModalStackParamList>({
-  AddProduct: onDemand(() => import('../../posting/screens').then((m) => m.AddProductScreen)),
-  AddProductDetail: onDemand(() => import('../../posting/screens').then((m) => m.AddProductDetailScreen)),
-  EditProduct: onDemand(() => import('../../posting/screens').then((m) => m.EditProductScreen)),
-  RepostProduct: onDemand(() => import('../../posting/screens').then((m) => m.RepostProductScreen)),
+  AddProduct: fromAnimated('AddProductScreen'),
+  AddProductDetail: fromAnimated('AddProductDetailScreen'),
+  EditProduct: fromAnimated('EditProductScreen'),
+  RepostProduct: fromAnimated('RepostProductScreen'),
   EditStoreBio: PlaceholderScreen,
 });
 

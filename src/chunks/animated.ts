@@ -4,7 +4,5 @@
  * is beside `onDemandChunk` in src/core/app/screenRegistry.tsx.
  */
 export { AddProductDetailScreen } from '../posting/AddProductDetailScreen';
-export { AddProductScreen } from '../posting/AddProductScreen';
 export { EditProductScreen } from '../posting/EditProductScreen';
-export { RepostProductScreen } from '../posting/RepostProductScreen';
 export { ImageViewer } from '../ui/ImageViewer';

@@ -5,6 +5,8 @@
  */
 export { KitPage, UploadPage } from '../core/app/devPages';
 export { WebViewScreen } from '../core/services/webview/WebViewScreen';
+export { AddProductScreen } from '../posting/AddProductScreen';
+export { RepostProductScreen } from '../posting/RepostProductScreen';
 export { CommentThreadScreen } from '../products/CommentThreadScreen';
 export { ProductDetailScreen } from '../products/ProductDetailScreen';
 export { SettingsScreen } from '../profile/SettingsScreen';

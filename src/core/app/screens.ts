@@ -49,10 +49,10 @@ export const tabScreens = screenRegistry<keyof TabParamList>({
 });
 
 export const modalScreens = screenRegistry<keyof ModalStackParamList>({
-  AddProduct: fromAnimated('AddProductScreen'),
+  AddProduct: fromScreens('AddProductScreen'),
   AddProductDetail: fromAnimated('AddProductDetailScreen'),
   EditProduct: fromAnimated('EditProductScreen'),
-  RepostProduct: fromAnimated('RepostProductScreen'),
+  RepostProduct: fromScreens('RepostProductScreen'),
   EditStoreBio: PlaceholderScreen,
 });
 

@@ -31,8 +31,10 @@ type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof
  * loads up front, so on-demand modules are grouped into few scripts that share no heavy library
  * (src/chunks/): `screens` holds every screen that draws without reanimated and the gesture
  * handler; `animated` holds the picture viewer and every screen or part built on reanimated, the
- * gesture handler, the bottom sheet or a draggable list. A new screen joins one of them (a new
- * script only for a library no other script uses), and its module is exported by that chunk alone.
+ * gesture handler, the bottom sheet or a draggable list. Each screen joins by what it draws with,
+ * not by its area; a new chunk only for a library no other chunk uses. Only its chunk imports a
+ * screen's module. src/__tests__/importGraph.test.ts checks that the first script and `screens`
+ * reach no animation library.
  */
 export function onDemandChunk<M>(load: () => Promise<M>) {
   return (name: ScreenExport<M>): OnDemandScreen =>

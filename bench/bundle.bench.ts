@@ -3,7 +3,8 @@
  * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip bytes of the
  * scripts the browser fetched before the agreement showed (first start) and before the tabs showed
  * (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
- * by its source map. Figures only: nothing here fails on a limit.
+ * and of the shared script (both load up front) by their source maps. Figures only: nothing here
+ * fails on a limit.
  *
  * Run with `npm run bench:bundle`.
  */
@@ -114,16 +115,26 @@ async function main() {
   const allRaw = all.reduce((sum, name) => sum + fs.statSync(path.join(SCRIPTS, name)).size, 0);
   console.log(`all scripts of the export: ${kb(allGzip)} gzip (${kb(allRaw)}) in ${all.length} scripts`);
 
-  const main = entryScripts().find((name) => name.startsWith('index-')) ?? entryScripts().at(-1);
+  const entries = entryScripts();
+  const main = entries.find((name) => name.startsWith('index-')) ?? entries.at(-1);
   if (!main) throw new Error('No main script in dist-bench/index.html');
-  const mainFile = path.join(SCRIPTS, main);
-  console.log(`main script ${main}: ${kb(gzipSize(mainFile))} gzip (${kb(fs.statSync(mainFile).size)})`);
-  const biggest = [...packageBytes(mainFile)]
-    .filter(([name]) => !name.startsWith('('))
+  printBiggestPackages('main script', main);
+  // The page loads the shared script up front too: what two on-demand scripts share lands there.
+  const common = entries.find((name) => name.startsWith('__common-'));
+  if (common) printBiggestPackages('shared script', common);
+  else console.log('no shared script');
+}
+
+/** A script's gzip and raw bytes and its five biggest packages by its source map. */
+function printBiggestPackages(title: string, name: string) {
+  const file = path.join(SCRIPTS, name);
+  console.log(`${title} ${name}: ${kb(gzipSize(file))} gzip (${kb(fs.statSync(file).size)})`);
+  const biggest = [...packageBytes(file)]
+    .filter(([pkg]) => !pkg.startsWith('('))
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5);
-  console.log('five biggest packages of the main script (minified, by its source map):');
-  for (const [name, bytes] of biggest) console.log(`    ${kb(bytes).padStart(10)}  ${name}`);
+  console.log(`five biggest packages of the ${title} (minified, by its source map):`);
+  for (const [pkg, bytes] of biggest) console.log(`    ${kb(bytes).padStart(10)}  ${pkg}`);
 }
 
 main().catch((error: unknown) => {

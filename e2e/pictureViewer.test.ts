@@ -18,7 +18,7 @@ test('the picture viewer loads its script when a picture first opens, and a tap 
   await page.getByTestId('banner-page-0').click();
   await page.getByTestId('image-viewer-picture-0').waitFor();
   await page.getByTestId('image-viewer-indicator').getByText('1 / 3').waitFor();
-  assert.equal(scripts.filter((name) => name.includes('/ImageViewer-')).length, 1);
+  assert.equal(scripts.filter((name) => name.includes('/animated-')).length, 1);
 
   await page.getByTestId('image-viewer-picture-0').click();
   await page.getByTestId('image-viewer-pager').waitFor({ state: 'detached' });

@@ -39,21 +39,60 @@ function loadsAtRunTime(typeKeyword: string | undefined, clause: string | undefi
   return named.split(',').some((name) => name.trim() !== '' && !name.trim().startsWith('type '));
 }
 
+/** What a module loads at run time, as written (relative paths and package names). */
+function loadedSpecifiers(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const specifiers: string[] = [];
+  for (const [, , typeKeyword, clause, specifier] of text.matchAll(STATIC_IMPORT)) {
+    if (loadsAtRunTime(typeKeyword, clause)) specifiers.push(specifier);
+  }
+  for (const [, specifier] of text.matchAll(REQUIRE)) specifiers.push(specifier);
+  return specifiers;
+}
+
 function importGraph(files: string[]): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
-    const text = fs.readFileSync(file, 'utf8');
-    const specifiers: string[] = [];
-    for (const [, , typeKeyword, clause, specifier] of text.matchAll(STATIC_IMPORT)) {
-      if (loadsAtRunTime(typeKeyword, clause)) specifiers.push(specifier);
-    }
-    for (const [, specifier] of text.matchAll(REQUIRE)) specifiers.push(specifier);
     graph.set(
       file,
-      specifiers.filter((s) => s.startsWith('.')).flatMap((s) => resolveForms(file, s)),
+      loadedSpecifiers(file)
+        .filter((s) => s.startsWith('.'))
+        .flatMap((s) => resolveForms(file, s)),
     );
   }
   return graph;
+}
+
+/** The form of `./x` the web build takes: `x.web.tsx` or `x.web.ts` where one exists. */
+function resolveWeb(from: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(from), specifier);
+  const forms = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
+  return [
+    base,
+    ...forms.map((ext) => base + ext),
+    ...forms.map((ext) => path.join(base, `index${ext}`)),
+  ].find((file) => /\.tsx?$/.test(file) && fs.existsSync(file));
+}
+
+/** The packages the web build loads together with `start`, through static imports only. */
+function webPackagesReached(start: string): Set<string> {
+  const packages = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const specifier of loadedSpecifiers(file)) {
+      if (!specifier.startsWith('.')) {
+        const parts = specifier.split('/');
+        packages.add(specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]);
+        continue;
+      }
+      const next = resolveWeb(file, specifier);
+      if (next) visit(next);
+    }
+  };
+  visit(start);
+  return packages;
 }
 
 /** Every circle found by a depth-first walk, each as the modules along it. */
@@ -99,4 +138,38 @@ test('only the app entry and the state itself reach the store singleton', () => 
     .map(([file]) => path.relative(SRC, file))
     .filter((file) => !file.startsWith('core/state/'));
   expect(importers).toEqual(['core/app/App.tsx']);
+});
+
+/*
+ * The web build moves what two on-demand scripts share into a script loaded up front: the animation
+ * libraries stay out of it only while the first script and the screens chunk never reach them.
+ */
+const ANIMATION_LIBRARIES = [
+  '@gorhom/bottom-sheet',
+  '@likashefqet/react-native-image-zoom',
+  'react-native-draggable-flatlist',
+  'react-native-gesture-handler',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
+];
+
+test.each([
+  ['the first script', 'core/app/AppEntry.ts'],
+  ['the screens chunk', 'chunks/screens.ts'],
+])('%s reaches none of the animation libraries', (_name, start) => {
+  const reached = webPackagesReached(path.join(SRC, start));
+  expect(ANIMATION_LIBRARIES.filter((name) => reached.has(name))).toEqual([]);
+});
+
+test('the walk finds the animation libraries of the animated chunk', () => {
+  const reached = webPackagesReached(path.join(SRC, 'chunks/animated.ts'));
+  expect(reached).toContain('react-native-reanimated');
+});
+
+test('the chunks are loaded only through import()', () => {
+  const chunks = path.join(SRC, 'chunks');
+  const importers = [...importGraph(sourceFiles(SRC))]
+    .filter(([, imports]) => imports.some((file) => path.dirname(file) === chunks))
+    .map(([file]) => path.relative(SRC, file));
+  expect(importers).toEqual([]);
 });

@@ -25,7 +25,9 @@ export interface NotificationPages<T> {
   onRefresh: () => void;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Resolves after `ms`; at once, without a timer, when there is no minimum. */
+const wait = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 /**
  * A screen's own paged list: the first page when the screen opens, further pages appended as they

@@ -6,8 +6,9 @@ import { lazyComponent } from './lazyComponent';
 import { Loading } from './Loading';
 import { useTheme } from './ThemeProvider';
 
-// The viewer brings the animation and zoom libraries: its script loads when a picture first opens.
-const ImageViewer = lazyComponent(() => import('./ImageViewer').then((m) => m.ImageViewer));
+// The viewer brings the animation and zoom libraries: it loads with the animated chunk (shared with
+// the screens built on them) when a picture first opens.
+const ImageViewer = lazyComponent(() => import('../chunks/animated').then((m) => m.ImageViewer));
 
 /** While the viewer's script loads: its dark backdrop with a spinner; back closes as in the viewer. */
 function LoadingViewer({ visible, index, onClose }: ImageViewerProps) {

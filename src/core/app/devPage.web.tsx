@@ -3,10 +3,10 @@ import { type ComponentType, Suspense } from 'react';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { settings } from './settings';
 
-// The pages and their playgrounds load only when one of them is opened.
+// The pages and their playgrounds load with the screens chunk, only when one of them is opened.
 const PAGES: Record<string, ComponentType<object>> = {
-  '/__kit': lazyComponent(() => import('./devPages').then((m) => m.KitPage)),
-  '/__upload': lazyComponent(() => import('./devPages').then((m) => m.UploadPage)),
+  '/__kit': lazyComponent(() => import('../../chunks/screens').then((m) => m.KitPage)),
+  '/__upload': lazyComponent(() => import('../../chunks/screens').then((m) => m.UploadPage)),
 };
 
 /** The development pages ("/__kit", "/__upload"), in builds whose settings allow them. */

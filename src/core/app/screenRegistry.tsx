@@ -13,12 +13,32 @@ export interface OnDemandScreen {
 
 /**
  * A screen loaded on demand: `onDemand(() => import('./X').then((m) => m.X))`. The dynamic import
- * gives the web build a script of its own; nothing else may import the module statically. Parts
- * that two such scripts share go to a shared script the page loads up front, so screens of one area
- * that share most of their parts load from one module (as the product screens do).
+ * gives the web build a script of its own; nothing else may import the module statically, or it
+ * stays in the first script. On phones every module is in the one bundle.
  */
 export function onDemand(load: () => Promise<Screen>): OnDemandScreen {
   return { load };
+}
+
+/** The names a chunk module exports that are screens. */
+type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof M];
+
+/**
+ * The screens of one on-demand script: `const fromScreens = onDemandChunk(() => import('...'))`,
+ * then `Route: fromScreens('RouteScreen')` registers a screen in one line that names its script.
+ *
+ * The web build moves every module that two on-demand scripts share into a shared script the page
+ * loads up front, so on-demand modules are grouped into few scripts that share no heavy library
+ * (src/chunks/): `screens` holds every screen that draws without reanimated and the gesture
+ * handler; `animated` holds the picture viewer and every screen or part built on reanimated, the
+ * gesture handler, the bottom sheet or a draggable list. Each screen joins by what it draws with,
+ * not by its area; a new chunk only for a library no other chunk uses. Only its chunk imports a
+ * screen's module. src/__tests__/importGraph.test.ts checks that the first script and `screens`
+ * reach no animation library.
+ */
+export function onDemandChunk<M>(load: () => Promise<M>) {
+  return (name: ScreenExport<M>): OnDemandScreen =>
+    onDemand(() => load().then((chunk) => chunk[name] as Screen));
 }
 
 /** The component a navigator draws for a route: the screen inside its own boundary. */

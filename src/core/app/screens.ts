@@ -6,55 +6,55 @@ import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
-import { onDemand, screenRegistry } from './screenRegistry';
+import { onDemandChunk, screenRegistry } from './screenRegistry';
 
 /*
  * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
  * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
- * every other screen is an `onDemand` entry, whose module nothing else imports. Features not built
- * yet show a placeholder with the route's name.
+ * every other screen loads with its chunk (src/chunks/: which chunk a screen joins is told beside
+ * `onDemandChunk`), and nothing but the chunk imports its module. Features not built yet show a
+ * placeholder with the route's name.
  */
+
+const fromScreens = onDemandChunk(() => import('../../chunks/screens'));
+const fromAnimated = onDemandChunk(() => import('../../chunks/animated'));
 
 export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
-  WebView: onDemand(() => import('../services/webview/WebViewScreen').then((m) => m.WebViewScreen)),
+  WebView: fromScreens('WebViewScreen'),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
-  Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
-  ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
-  StoreSetting: onDemand(() => import('../../stores/ownerScreens').then((m) => m.StoreSettingScreen)),
+  Store: fromScreens('StoreScreen'),
+  ProductDetail: fromScreens('ProductDetailScreen'),
+  StoreSetting: fromAnimated('StoreSettingScreen'),
   UserProfile: PlaceholderScreen,
-  Settings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.SettingsScreen)),
-  ExtraSettings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.ExtraSettingsScreen)),
-  FollowingList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowingListScreen)),
-  FollowerList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowerListScreen)),
-  Search: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.SearchScreen)),
-  Collection: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.CollectionScreen)),
-  DevTool: onDemand(() => import('../../profile/settingsScreens').then((m) => m.DevToolScreen)),
-  Notification: onDemand(() => import('../../profile/notificationScreens').then((m) => m.NotificationScreen)),
-  SystemNotification: onDemand(() =>
-    import('../../profile/notificationScreens').then((m) => m.SystemNotificationScreen),
-  ),
-  Snapshot: onDemand(() => import('../../posting/screens').then((m) => m.SnapshotScreen)),
+  Settings: fromScreens('SettingsScreen'),
+  ExtraSettings: fromScreens('ExtraSettingsScreen'),
+  FollowingList: fromScreens('FollowingListScreen'),
+  FollowerList: fromScreens('FollowerListScreen'),
+  Search: fromScreens('SearchScreen'),
+  Collection: fromScreens('CollectionScreen'),
+  DevTool: fromScreens('DevToolScreen'),
+  Notification: fromScreens('NotificationScreen'),
+  SystemNotification: fromScreens('SystemNotificationScreen'),
+  Snapshot: fromScreens('SnapshotScreen'),
   UserCollections: PlaceholderScreen,
-  CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
-  StoreBackgroundSetting: onDemand(() =>
-    import('../../stores/ownerScreens').then((m) => m.StoreBackgroundSettingScreen),
-  ),
+  CommentThread: fromScreens('CommentThreadScreen'),
+  StoreBackgroundSetting: fromAnimated('StoreBackgroundSettingScreen'),
 });
 
 export const tabScreens = screenRegistry<keyof TabParamList>({
   FollowingFeed: FollowingFeedScreen,
-  Discovery: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.DiscoveryScreen)),
-  Personal: onDemand(() => import('../../stores/screens').then((m) => m.PersonalScreen)),
+  Discovery: fromScreens('DiscoveryScreen'),
+  Personal: fromScreens('PersonalScreen'),
 });
 
 export const modalScreens = screenRegistry<keyof ModalStackParamList>({
-  AddProduct: onDemand(() => import('../../posting/screens').then((m) => m.AddProductScreen)),
-  AddProductDetail: onDemand(() => import('../../posting/screens').then((m) => m.AddProductDetailScreen)),
-  EditProduct: onDemand(() => import('../../posting/screens').then((m) => m.EditProductScreen)),
-  RepostProduct: onDemand(() => import('../../posting/screens').then((m) => m.RepostProductScreen)),
-  EditStoreBio: onDemand(() => import('../../stores/ownerScreens').then((m) => m.EditStoreBioScreen)),
+  AddProduct: fromScreens('AddProductScreen'),
+  AddProductDetail: fromAnimated('AddProductDetailScreen'),
+  EditProduct: fromAnimated('EditProductScreen'),
+  RepostProduct: fromScreens('RepostProductScreen'),
+  EditStoreBio: fromAnimated('EditStoreBioScreen'),
 });
 
 export const loginScreens = screenRegistry<keyof LoginStackParamList>({

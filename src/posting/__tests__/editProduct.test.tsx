@@ -14,7 +14,6 @@ import { EditProductScreen } from '../EditProductScreen';
 import { ownerStore, renderInModal } from '../testUtils/postingFixtures';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 jest.mock('../../ui/alerts', () => ({ showAlert: jest.fn() }));
 

@@ -7,7 +7,8 @@ import { ProductCard } from '../products/ProductCard';
 
 /**
  * Stands in for the feed's own entry row until it is part of this tree: an added product or the
- * product of a repost as a product card. Replace its one import in FreshFeedList.
+ * product of a repost as a product card. Replace its one import in FreshFeedList and
+ * in the profile's UserFeedList.
  */
 export const FeedItem = memo(function FeedItem({ feedItem }: { feedItem: FeedItemRecord }) {
   const product =

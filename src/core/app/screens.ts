@@ -3,7 +3,7 @@ import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
-import { PlaceholderScreen, PlaceholderTabScreen } from './PlaceholderScreen';
+import { PlaceholderTabScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
 import { onDemand, screenRegistry } from './screenRegistry';
 
@@ -22,7 +22,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   Store: onDemand(() => import('../../stores/screens').then((m) => m.StoreScreen)),
   ProductDetail: onDemand(() => import('../../products/screens').then((m) => m.ProductDetailScreen)),
   StoreSetting: onDemand(() => import('../../stores/ownerScreens').then((m) => m.StoreSettingScreen)),
-  UserProfile: PlaceholderScreen,
+  UserProfile: onDemand(() => import('../../profile/profileScreens').then((m) => m.UserProfileScreen)),
   Settings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.SettingsScreen)),
   ExtraSettings: onDemand(() => import('../../profile/settingsScreens').then((m) => m.ExtraSettingsScreen)),
   FollowingList: onDemand(() => import('../../feed/discoveryScreens').then((m) => m.FollowingListScreen)),
@@ -35,7 +35,9 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
     import('../../profile/notificationScreens').then((m) => m.SystemNotificationScreen),
   ),
   Snapshot: onDemand(() => import('../../posting/screens').then((m) => m.SnapshotScreen)),
-  UserCollections: PlaceholderScreen,
+  UserCollections: onDemand(() =>
+    import('../../profile/profileScreens').then((m) => m.UserCollectionsScreen),
+  ),
   CommentThread: onDemand(() => import('../../products/screens').then((m) => m.CommentThreadScreen)),
   StoreBackgroundSetting: onDemand(() =>
     import('../../stores/ownerScreens').then((m) => m.StoreBackgroundSettingScreen),

@@ -132,6 +132,18 @@ test('a further page adds only entries not shown yet, and an empty key ends the 
   expect(nock.pendingMocks().filter((m) => m.includes('getUserFeed'))).toEqual([]);
 });
 
+test('a pull to refresh asks for both first requests again and replaces the entries', async () => {
+  answer(other(), [entry('f1', '手冲咖啡滤杯')], 'k1');
+  answer(other({ nickname: '阿满满' }), [entry('f5', '真空保温饭盒')]);
+  open('u2');
+  const list = await screen.findByTestId('user-feed-list');
+  await screen.findByText('手冲咖啡滤杯');
+  act(() => list.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('真空保温饭盒')).toBeTruthy();
+  expect(screen.queryByText('手冲咖啡滤杯')).toBeNull();
+  expect(screen.getByText('阿满满')).toBeTruthy();
+});
+
 test('another id on the same screen drops the answers for the earlier id', async () => {
   answer(other(), [entry('f1', '阿满的杯子')], '', 300);
   answer(other({ id: 'u3', nickname: '糖糖' }), [entry('f9', '糖糖的锅')]);

@@ -167,4 +167,17 @@ describe('the own nickname', () => {
     expect(showToast).not.toHaveBeenCalledWith('编辑成功');
     expect(store.getState().user.userInfo?.nickname).toBe('小林');
   });
+
+  test('an answer that comes after a sign-out is dropped', async () => {
+    nock(API).post('/v1/users/editProfile').delay(100).reply(200, { ...OWNER, nickname: '林林' });
+    const { store } = open(true);
+    fireEvent.press(await screen.findByText('编辑'));
+    confirmPrompt('林林');
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT' });
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(store.getState().user.userInfo).toBeNull();
+    expect(showToast).not.toHaveBeenCalledWith('编辑成功');
+  });
 });

@@ -36,6 +36,8 @@ export interface UserRec {
   seenSystemNotices: Set<string>;
   /** The operators' own account: left out of recommendations asked `withoutOfficial`. */
   official?: boolean;
+  /** When the nickname was last changed through the profile (it may change once a month). */
+  nicknameChangedAt?: number;
 }
 
 export interface ShelfRec {
@@ -264,6 +266,8 @@ export function createWorld(now: number = Date.now()): World {
   world.users.get('u1')!.following = new Set(['u2', 'u3']);
   world.users.get('u2')!.following = new Set(['u1']);
   world.users.get('u12')!.following = new Set(['u11']);
+  // 小林 has collected products of two other stores: more than a page of them.
+  const collectedByU1 = ['p8', 'p9', 'p10', 'p11', 'p12', 'p13', 'p14', 'p15', 'p16', 'p17', 'p18'];
 
   const stores: StoreRec[] = [
     { id: 's1', userId: 'u1', name: '小林小店', bio: '好物分享', maskOpacity: 30, shelves: [] },
@@ -347,6 +351,7 @@ export function createWorld(now: number = Date.now()): World {
       s.shelves[0].productIds.push(id);
     }
   }
+  for (const id of collectedByU1) world.products.get(id)!.collectedBy.add('u1');
   for (let i = 0; i < 3; i += 1) {
     n += 1;
     const id = `p${n}`;

@@ -17,6 +17,9 @@ import { recommendCandidates } from './feed';
 /** Following and follower lists come in small pages, so a few users make several. */
 const USER_LIST_PAGE_SIZE = 3;
 
+/** A nickname may change once in this time. */
+const NICKNAME_CHANGE_INTERVAL_MS = 30 * 24 * 3_600_000;
+
 export function registerUserRoutes(router: Router, backendRef: BackendRef) {
   const world = () => backendRef.current.world;
   const signedIn = (req: Parameters<typeof requireUser>[1]) => requireUser(backendRef.current, req);
@@ -53,7 +56,12 @@ export function registerUserRoutes(router: Router, backendRef: BackendRef) {
       const nickname = body.nickname.trim();
       if (!nickname) throw new HttpError(400, '昵称不能为空');
       if (nickname.length > 20) throw new HttpError(400, '昵称太长了');
+      const now = Date.now();
+      if (me.nicknameChangedAt !== undefined && now - me.nicknameChangedAt < NICKNAME_CHANGE_INTERVAL_MS) {
+        throw new HttpError(400, '一个月内只能修改一次昵称');
+      }
       me.nickname = nickname;
+      me.nicknameChangedAt = now;
     } else if (body.avatar !== undefined) {
       const key = pictureKey(body.avatar);
       if (!key) throw new HttpError(400, '头像无效');

@@ -20,5 +20,7 @@ export { ExtraSettingsScreen } from '../profile/ExtraSettingsScreen';
 export { NotificationScreen } from '../profile/NotificationScreen';
 export { SettingsScreen } from '../profile/SettingsScreen';
 export { SystemNotificationScreen } from '../profile/SystemNotificationScreen';
+export { UserCollectionsScreen } from '../profile/UserCollectionsScreen';
+export { UserProfileScreen } from '../profile/UserProfileScreen';
 export { PersonalScreen } from '../stores/PersonalScreen';
 export { StoreScreen } from '../stores/StoreScreen';

@@ -97,7 +97,7 @@ export function useNotificationPages<T>({
     refreshes.current += 1;
     refreshInFlight.current = true;
     setRefreshing(true);
-    Promise.all([options.current.fetchPage(), wait(refreshMinimumMs)])
+    Promise.all([options.current.fetchPage(), refreshMinimumMs > 0 ? wait(refreshMinimumMs) : undefined])
       .then(
         ([page]) => {
           if (!open.current) return;

@@ -4,7 +4,6 @@ import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
 import { onDemandChunk, screenRegistry } from './screenRegistry';
 
@@ -27,7 +26,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   Store: fromScreens('StoreScreen'),
   ProductDetail: fromScreens('ProductDetailScreen'),
   StoreSetting: fromAnimated('StoreSettingScreen'),
-  UserProfile: PlaceholderScreen,
+  UserProfile: fromScreens('UserProfileScreen'),
   Settings: fromScreens('SettingsScreen'),
   ExtraSettings: fromScreens('ExtraSettingsScreen'),
   FollowingList: fromScreens('FollowingListScreen'),
@@ -38,7 +37,7 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   Notification: fromScreens('NotificationScreen'),
   SystemNotification: fromScreens('SystemNotificationScreen'),
   Snapshot: fromScreens('SnapshotScreen'),
-  UserCollections: PlaceholderScreen,
+  UserCollections: fromScreens('UserCollectionsScreen'),
   CommentThread: fromScreens('CommentThreadScreen'),
   StoreBackgroundSetting: fromAnimated('StoreBackgroundSettingScreen'),
 });

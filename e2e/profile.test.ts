@@ -33,7 +33,7 @@ test('from the store page to the owner’s profile: unfollow, block and unblock 
   const page = await openAs('/store/s2');
   await page.getByTestId('store-header-owner').click();
   await profile(page).getByTestId('user-feed-list').waitFor();
-  await profile(page).getByText('阿满', { exact: true }).waitFor();
+  await profile(page).getByTestId('user-info-header').getByText('阿满', { exact: true }).waitFor();
   await expectAccessible(page, 'UserProfile');
   assert.equal(await profile(page).getByText('关注Ta').count(), 0);
 
@@ -55,7 +55,7 @@ test('from the store page to the owner’s profile: unfollow, block and unblock 
 
 test('the own profile: the nickname through the prompt, the avatar through the file chooser', async () => {
   const page = await openAs('/user/u1');
-  await profile(page).getByText('小林', { exact: true }).waitFor();
+  await profile(page).getByTestId('user-info-header').getByText('小林', { exact: true }).waitFor();
   await expectAccessible(page, 'UserProfile (own)');
   assert.equal(await profile(page).getByRole('button', { name: '更多' }).count(), 0);
 
@@ -65,7 +65,7 @@ test('the own profile: the nickname through the prompt, the avatar through the f
   await page.getByTestId('dialog-prompt-field').fill('林林');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByText('编辑成功').waitFor();
-  await profile(page).getByText('林林', { exact: true }).waitFor();
+  await profile(page).getByTestId('user-info-header').getByText('林林', { exact: true }).waitFor();
 
   const avatar = profile(page).getByTestId('user-info-avatar');
   const before = await avatar.innerHTML();

@@ -42,6 +42,11 @@ export type NotificationRow = HeaderRow | SystemNotificationRow | NotificationRe
 
 /** The next page is asked for this far before the end of the content. */
 const END_DISTANCE = 210;
+/**
+ * How far beyond the screen rows are drawn ahead. Kept short, so that a page arriving at the end
+ * is drawn a few rows at a time as it scrolls into reach rather than all in one go.
+ */
+const DRAW_AHEAD = 250;
 
 interface SystemNotificationEntryProps {
   onPress: () => void;
@@ -172,6 +177,7 @@ export function NotificationList({
       renderItem={renderRow}
       keyExtractor={keyOf}
       getItemType={ONE_KIND}
+      drawDistance={DRAW_AHEAD}
       renderScrollComponent={renderScrollComponent}
       {...endThreshold}
       {...scrollViewProps}

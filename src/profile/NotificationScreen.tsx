@@ -20,10 +20,12 @@ async function fetchNotifications(loadMoreKey?: string) {
   return { items: data.notifications ?? ([] as NotificationRecord[]), loadMoreKey: data.loadMoreKey };
 }
 
-/** The signed-in user's notifications; the first page read clears the unread count. */
-export function NotificationScreen() {
+/**
+ * The paged notifications. Kept apart from the page around them, so that a page of notifications
+ * arriving draws the list again and not the top bar.
+ */
+function NotificationFeed({ scrollY }: { scrollY: Animated.Value }) {
   const dispatch = useAppDispatch();
-  const scrollY = useRef(new Animated.Value(0)).current;
   const onLoaded = useCallback(
     (kind: NotificationLoadKind) => {
       if (kind === 'first') dispatch(notificationActions.setUnreadCount(0));
@@ -39,7 +41,20 @@ export function NotificationScreen() {
     () => ({ refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> }),
     [refreshing, onRefresh],
   );
+  return (
+    <NotificationList
+      notifications={items}
+      loading={loading}
+      scrollY={scrollY}
+      onEndReached={onEndReached}
+      scrollViewProps={scrollViewProps}
+    />
+  );
+}
 
+/** The signed-in user's notifications; the first page read clears the unread count. */
+export function NotificationScreen() {
+  const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <NotificationPage
       title="通知"
@@ -47,13 +62,7 @@ export function NotificationScreen() {
       scrollableHeight={NOTIFICATION_HEADER_SCROLL}
       testID="screen-Notification"
     >
-      <NotificationList
-        notifications={items}
-        loading={loading}
-        scrollY={scrollY}
-        onEndReached={onEndReached}
-        scrollViewProps={scrollViewProps}
-      />
+      <NotificationFeed scrollY={scrollY} />
     </NotificationPage>
   );
 }

@@ -26,6 +26,11 @@ export interface ShelfProductListProps {
 }
 
 const keyOf = (product: Product) => product.id;
+/**
+ * How far beyond the screen rows are drawn ahead. Kept short: every shelf's list is drawn at once,
+ * and each row entering reach is drawn while the shelf scrolls.
+ */
+const DRAW_AHEAD = 250;
 
 /** The products of one shelf, one fixed-height card per row, likes through the entity cache. */
 export const ShelfProductList = memo(function ShelfProductList({
@@ -67,6 +72,7 @@ export const ShelfProductList = memo(function ShelfProductList({
       renderItem={renderItem}
       renderScrollComponent={renderScrollComponent}
       scrollEventThrottle={16}
+      drawDistance={DRAW_AHEAD}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentStyle}
       {...handlers}

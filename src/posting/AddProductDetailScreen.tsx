@@ -21,11 +21,17 @@ import { StatusBarLight, useStatusBarEffect } from '../ui/StatusBar';
 import { ThemedText } from '../ui/ThemedText';
 import { LargeTitle, SubTitle } from '../ui/titles';
 import { alertRefusal } from './alertRefusal';
-import { LinkInput, ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
+import {
+  LinkInput,
+  ReviewSection,
+  ShelfSection,
+  SubTitleWrapper,
+  TitleInput,
+  TitleWrapper,
+} from './formPieces';
 import { PostingPage } from './PostingPage';
 import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
 import { rejectedPictures } from './rejection';
-import { ShelfSelector } from './ShelfSelector';
 import { usePictureList } from './usePictureList';
 
 export { LinkInput, ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
@@ -183,24 +189,8 @@ export function AddProductDetailScreen() {
         checkResult={list.checkResult}
         {...list.callbacks}
       />
-      <SubTitleWrapper>
-        <SubTitle>评价</SubTitle>
-      </SubTitleWrapper>
-      <ReviewInput
-        multiline
-        textAlignVertical="top"
-        placeholder="推荐理由、使用感受..."
-        accessibilityLabel="评价"
-        height={150}
-        value={review}
-        onChangeText={setReview}
-        disabled={busy}
-        testID="product-review-input"
-      />
-      <SubTitleWrapper>
-        <SubTitle>选择货架</SubTitle>
-      </SubTitleWrapper>
-      <ShelfSelector defaultShelf={initial.shelf ?? ''} onShelfChange={setShelf} />
+      <ReviewSection value={review} onChangeText={setReview} disabled={busy} />
+      <ShelfSection defaultShelf={initial.shelf ?? ''} onShelfChange={setShelf} />
       {syncOffered && (
         <>
           <SubTitleWrapper>

@@ -13,11 +13,10 @@ import { useAppDispatch } from '../core/state/hooks';
 import { Button } from '../ui/Button';
 import { LargeTitle, SubTitle } from '../ui/titles';
 import { alertRefusal } from './alertRefusal';
-import { ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
+import { ReviewSection, ShelfSection, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
 import { PostingPage } from './PostingPage';
 import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
 import { rejectedPictures } from './rejection';
-import { ShelfSelector } from './ShelfSelector';
 import { usePictureList } from './usePictureList';
 
 type ProductPicture = NonNullable<ProductParam['pictures']>[number];
@@ -119,24 +118,8 @@ export function EditProductScreen() {
         <SubTitle>商品图片</SubTitle>
       </SubTitleWrapper>
       <ProductPictureGrid pictures={list.pictures} checkResult={list.checkResult} {...gridCallbacks} />
-      <SubTitleWrapper>
-        <SubTitle>评价</SubTitle>
-      </SubTitleWrapper>
-      <ReviewInput
-        multiline
-        textAlignVertical="top"
-        placeholder="推荐理由、使用感受..."
-        accessibilityLabel="评价"
-        height={150}
-        value={review}
-        onChangeText={setReview}
-        disabled={busy}
-        testID="product-review-input"
-      />
-      <SubTitleWrapper>
-        <SubTitle>选择货架</SubTitle>
-      </SubTitleWrapper>
-      <ShelfSelector defaultShelf={product.shelf ?? ''} onShelfChange={setShelf} />
+      <ReviewSection value={review} onChangeText={setReview} disabled={busy} />
+      <ShelfSection defaultShelf={product.shelf ?? ''} onShelfChange={setShelf} />
       <Button type="primary" text="保存" loading={busy} onPress={save} style={styles.submit} />
     </PostingPage>
   );

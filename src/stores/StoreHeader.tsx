@@ -36,6 +36,16 @@ export interface StoreHeaderProps {
   onEditButtonPressed?: () => void;
 }
 
+/** The header's default art: the store picture `store_bg` with the `canopy` under it. */
+export function StoreDefaultArt() {
+  return (
+    <View style={styles.picture} testID="store-header-default-art" pointerEvents="none">
+      <PlainImage source={storeIcons.store_bg} style={styles.art} resizeMode="stretch" accessible={false} />
+      <PlainImage source={storeIcons.canopy} style={styles.canopy} resizeMode="stretch" accessible={false} />
+    </View>
+  );
+}
+
 /** A given value wins, 0 included; a missing one falls through to the store's, then to 0. */
 export function maskColor(prop: number | undefined, stored: number | null | undefined): string {
   const value = prop ?? stored ?? 0;
@@ -73,20 +83,7 @@ export const StoreHeader = memo(function StoreHeader({
           accessible={false}
         />
       ) : (
-        <View style={styles.picture} testID="store-header-default-art" pointerEvents="none">
-          <PlainImage
-            source={storeIcons.store_bg}
-            style={styles.art}
-            resizeMode="stretch"
-            accessible={false}
-          />
-          <PlainImage
-            source={storeIcons.canopy}
-            style={styles.canopy}
-            resizeMode="stretch"
-            accessible={false}
-          />
-        </View>
+        <StoreDefaultArt />
       )}
       <View
         testID="store-header-mask"

@@ -13,8 +13,7 @@ import { type PixelSize, readPictureSize } from '../core/services/viewCapture';
 import type { FullStoreEntity, UserEntity } from '../core/state/schemas';
 import { ThemedText } from '../ui';
 import { ImageCropCanvas } from './ImageCropCanvas';
-import { CANOPY_HEIGHT, DEFAULT_HEADER_HEIGHT, HEADER_HEIGHT, maskColor } from './StoreHeader';
-import { storeIcons } from './storeIcons';
+import { HEADER_HEIGHT, maskColor, StoreDefaultArt } from './StoreHeader';
 
 export interface StoreHeaderPreviewProps {
   store: Pick<FullStore | FullStoreEntity, 'name' | 'background' | 'maskOpacity'>;
@@ -85,20 +84,7 @@ export function StoreHeaderPreview({
           </View>
         )
       ) : (
-        <View style={styles.layer} pointerEvents="none" testID="store-header-default-art">
-          <PlainImage
-            source={storeIcons.store_bg}
-            style={styles.art}
-            resizeMode="stretch"
-            accessible={false}
-          />
-          <PlainImage
-            source={storeIcons.canopy}
-            style={styles.canopy}
-            resizeMode="stretch"
-            accessible={false}
-          />
-        </View>
+        <StoreDefaultArt />
       )}
       <View
         pointerEvents="none"
@@ -151,15 +137,6 @@ export function StoreHeaderPreview({
 const styles = StyleSheet.create({
   box: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
-  art: { position: 'absolute', top: 0, left: 0, right: 0, height: DEFAULT_HEADER_HEIGHT, width: '100%' },
-  canopy: {
-    position: 'absolute',
-    top: DEFAULT_HEADER_HEIGHT,
-    left: 0,
-    right: 0,
-    height: CANOPY_HEIGHT,
-    width: '100%',
-  },
   column: { flex: 1, paddingTop: 72, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 24, lineHeight: 34, fontWeight: '600', paddingHorizontal: 20 },
   ownerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 36, maxWidth: '80%' },

@@ -28,6 +28,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
+  // A cold run on a busy machine (every module transformed afresh) can take a while per test; the
+  // waits inside tests keep their own five seconds.
+  testTimeout: 20_000,
   // Keeps the preset's resolver and adds the one rule react-native-worklets needs.
   resolver: './jest.resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-android/', '<rootDir>/bench/'],

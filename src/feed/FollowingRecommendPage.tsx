@@ -1,19 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { UserRecommendRef } from '../core/net/constants';
 import type { RecommendUser } from '../core/net/serverRecords';
-import { trackUserRecommendCardViewEvent } from '../core/services/analytics';
 import { useAppSelector } from '../core/state/hooks';
 import { AnimatedScrollView, LargeTitle, Loading, RefreshControl, theme, ThemedText } from '../ui';
 import { BindZumkoCard } from './BindZumkoCard';
@@ -22,6 +12,7 @@ import { NotificationButton } from './NotificationButton';
 import { RecommendUserShowcaseCard } from './RecommendUserShowcaseCard';
 import { showcaseRowSnap } from './showcaseRowSnap';
 import { useRecommendUserPages } from './useRecommendUserPages';
+import { useRecommendUserRow } from './useRecommendUserRow';
 
 const REF = UserRecommendRef.USER_RECOMMEND_CARD;
 const CARD_GAP = 15;
@@ -43,7 +34,6 @@ export interface FollowingRecommendPageProps {
  */
 export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommendPageProps) {
   const navigation = useNavigation();
-  const pageName = useRoute().name;
   const unreadCount = useAppSelector((state) => state.notification.unreadCount);
   const [width] = useState(() => Dimensions.get('window').width - 115);
   const step = width + CARD_GAP;
@@ -51,8 +41,6 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
   const { reload, loadMore } = pages;
   const [firstLoading, setFirstLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const listRef = useRef<FlatList<RecommendUser>>(null);
-  const offset = useRef(0);
 
   useEffect(() => {
     setFirstLoading(true);
@@ -67,27 +55,12 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
 
   const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
 
-  const onRowScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  }, []);
-  const onFollowSuccess = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: offset.current + step, animated: true });
-  }, [step]);
-
-  const pageNameRef = useRef(pageName);
-  pageNameRef.current = pageName;
-  const onViewableItemsChanged = useRef(
-    ({ viewableItems }: { viewableItems: ViewToken<RecommendUser>[] }) => {
-      const first = viewableItems.find((token) => token.isViewable)?.item;
-      if (!first) return;
-      trackUserRecommendCardViewEvent({
-        userId: first.user.id,
-        reason: first.intro,
-        pageName: pageNameRef.current,
-        ref: REF,
-      });
-    },
-  ).current;
+  const {
+    listRef,
+    onScroll: onRowScroll,
+    onFollowSuccess,
+    onViewableItemsChanged,
+  } = useRecommendUserRow(step, REF);
 
   const renderItem = useCallback(
     ({ item }: { item: RecommendUser }) => (

@@ -1,20 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { UserRecommendRef } from '../core/net/constants';
 import type { FeedItemRecord, RecommendUser, RecommendUsersTarget } from '../core/net/serverRecords';
-import { trackUserRecommendCardViewEvent } from '../core/services/analytics';
 import { theme, ThemedText } from '../ui';
 import { RecommendUserCard } from './RecommendUserCard';
 import { useRecommendUserPages } from './useRecommendUserPages';
+import { useRecommendUserRow } from './useRecommendUserRow';
 
 export const RECOMMEND_USER_CARD_GROUP_TOTAL_HEIGHT = 284;
 /** One card's step: the card's 150 and the gap of 10 after it. */
@@ -40,40 +32,18 @@ export const RecommendUserCardGroup = memo(function RecommendUserCardGroup({
 }: {
   feedItem: FeedItemRecord;
 }) {
-  const pageName = useRoute().name;
   const target = feedItem.target as RecommendUsersTarget;
   const pages = useRecommendUserPages(true);
   const { replace, remove, loadMore } = pages;
-  const listRef = useRef<FlatList<RecommendUser>>(null);
-  const offset = useRef(0);
+  const { listRef, onScroll, onFollowSuccess, onViewableItemsChanged } = useRecommendUserRow(
+    RECOMMEND_USER_CARD_WIDTH,
+    REF,
+  );
 
   useEffect(() => {
     replace(target.users ?? [], target.loadMoreKey);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [replace, target.users, target.loadMoreKey]);
-
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.x;
-  }, []);
-
-  const onFollowSuccess = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: offset.current + RECOMMEND_USER_CARD_WIDTH, animated: true });
-  }, []);
-
-  const pageNameRef = useRef(pageName);
-  pageNameRef.current = pageName;
-  const onViewableItemsChanged = useRef(
-    ({ viewableItems }: { viewableItems: ViewToken<RecommendUser>[] }) => {
-      const first = viewableItems.find((token) => token.isViewable)?.item;
-      if (!first) return;
-      trackUserRecommendCardViewEvent({
-        userId: first.user.id,
-        reason: first.intro,
-        pageName: pageNameRef.current,
-        ref: REF,
-      });
-    },
-  ).current;
+  }, [replace, target.users, target.loadMoreKey, listRef]);
 
   const renderItem = useCallback(
     ({ item }: { item: RecommendUser }) => (

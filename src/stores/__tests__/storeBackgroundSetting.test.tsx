@@ -162,6 +162,8 @@ test.each([
   const { sent } = openEditor(makeStore({ background: null }));
   fireEvent.press(screen.getByRole('button', { name: '更换图片' }));
   await screen.findByText('提示：图片可拖拽和缩放');
+  // Save once the picture is placed (its size read), but for the case that fails before.
+  if (!reported.test('not placed yet')) await screen.findByTestId('crop-canvas');
   save();
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('上传图片失败'));
   expect(crashReporter.reports().filter((r) => reported.test(String(r.error)))).toHaveLength(1);

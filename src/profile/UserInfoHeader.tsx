@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Image as PlainImage, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '../core/net/serverRecords';
+import { FollowCounts } from '../stores/FollowCounts';
 import { PressableRow, theme, ThemedText } from '../ui';
 import { profileIcons } from './profileIcons';
 import { useEditProfile } from './useEditProfile';
@@ -90,31 +91,14 @@ export function UserInfoHeader({ user, editable }: UserInfoHeaderProps) {
             </Pressable>
           )}
         </View>
-        <View style={styles.counts} pointerEvents="box-none">
-          <ThemedText
-            size="smallText"
-            color="lightText"
-            accessibilityRole="button"
-            onPress={openFollowing}
-            testID="user-info-following"
-          >
-            {`关注 ${user.followingCount ?? 0}`}
-          </ThemedText>
-          <View pointerEvents="none">
-            <ThemedText size="smallText" color="lightText">
-              {' / '}
-            </ThemedText>
-          </View>
-          <ThemedText
-            size="smallText"
-            color="lightText"
-            accessibilityRole="button"
-            onPress={openFollowers}
-            testID="user-info-followers"
-          >
-            {`被关注 ${user.followedCount ?? 0}`}
-          </ThemedText>
-        </View>
+        <FollowCounts
+          followingCount={user.followingCount}
+          followedCount={user.followedCount}
+          color="lightText"
+          onFollowingPress={openFollowing}
+          onFollowersPress={openFollowers}
+          testID="user-info"
+        />
       </View>
     </PressableRow>
   );
@@ -136,5 +120,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.darkGery,
   },
   tagText: { fontSize: 11, lineHeight: 15, fontWeight: '500' },
-  counts: { flexDirection: 'row' },
 });

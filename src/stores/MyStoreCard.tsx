@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ThemedText } from '../ui';
+import { FollowCounts } from './FollowCounts';
 import { storeIcons } from './storeIcons';
 
 export interface MyStoreCardProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -60,31 +61,14 @@ export function MyStoreCard({ store, user, style, ...rest }: MyStoreCardProps) {
               {store.name}
             </ThemedText>
           </View>
-          <View style={styles.counts} pointerEvents="box-none">
-            <ThemedText
-              size="smallText"
-              color="lightText"
-              accessibilityRole="button"
-              testID="my-store-card-following"
-              onPress={openFollowing}
-            >
-              {`关注 ${user.followingCount ?? 0}`}
-            </ThemedText>
-            <View pointerEvents="none">
-              <ThemedText size="smallText" color="lightText">
-                {' / '}
-              </ThemedText>
-            </View>
-            <ThemedText
-              size="smallText"
-              color="lightText"
-              accessibilityRole="button"
-              testID="my-store-card-followers"
-              onPress={openFollowers}
-            >
-              {`被关注 ${user.followedCount ?? 0}`}
-            </ThemedText>
-          </View>
+          <FollowCounts
+            followingCount={user.followingCount}
+            followedCount={user.followedCount}
+            color="lightText"
+            onFollowingPress={openFollowing}
+            onFollowersPress={openFollowers}
+            testID="my-store-card"
+          />
         </View>
         <View pointerEvents="none">
           <PlainImage source={storeIcons.ic_left_arrow} style={styles.arrow} accessible={false} />
@@ -99,6 +83,5 @@ const styles = StyleSheet.create({
   shop: { width: 70, height: 70 },
   column: { flex: 1, marginLeft: 15 },
   name: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
-  counts: { flexDirection: 'row' },
   arrow: { width: 16, height: 16 },
 });

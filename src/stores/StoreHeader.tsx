@@ -4,6 +4,7 @@ import { Image as PlainImage, type Insets, Pressable, StyleSheet, View } from 'r
 
 import type { Picture } from '../core/net/serverRecords';
 import { ThemedText } from '../ui';
+import { FollowCounts } from './FollowCounts';
 import { storeIcons } from './storeIcons';
 
 /** Height of the default art `store_bg`. */
@@ -106,31 +107,14 @@ export const StoreHeader = memo(function StoreHeader({
           </ThemedText>
         </View>
         {showFollowInfo && (
-          <View style={styles.counts} pointerEvents="box-none">
-            <ThemedText
-              color="white"
-              size="smallText"
-              accessibilityRole="button"
-              testID="store-header-following"
-              onPress={onFollowingInfoPressed}
-            >
-              {`关注 ${owner.followingCount ?? 0}`}
-            </ThemedText>
-            <View pointerEvents="none">
-              <ThemedText color="white" size="smallText">
-                {' / '}
-              </ThemedText>
-            </View>
-            <ThemedText
-              color="white"
-              size="smallText"
-              accessibilityRole="button"
-              testID="store-header-followers"
-              onPress={onFollowerInfoPressed}
-            >
-              {`被关注 ${owner.followedCount ?? 0}`}
-            </ThemedText>
-          </View>
+          <FollowCounts
+            followingCount={owner.followingCount}
+            followedCount={owner.followedCount}
+            color="white"
+            onFollowingPress={onFollowingInfoPressed}
+            onFollowersPress={onFollowerInfoPressed}
+            testID="store-header"
+          />
         )}
         <Pressable
           testID="store-header-owner"
@@ -182,7 +166,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, paddingTop: 72, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 24, lineHeight: 34, fontWeight: '600', paddingHorizontal: 20 },
-  counts: { flexDirection: 'row' },
   ownerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 36, maxWidth: '80%' },
   avatar: { width: 24, height: 24, borderRadius: 12 },
   nickname: { marginLeft: 5, flexShrink: 1 },

@@ -29,7 +29,7 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.afterEnv.ts'],
   // A cold run on a busy machine (every module transformed afresh) can take a while per test; the
-  // waits inside tests keep their own five seconds.
+  // waits inside tests keep their own ten seconds.
   testTimeout: 20_000,
   // Keeps the preset's resolver and adds the one rule react-native-worklets needs.
   resolver: './jest.resolver.js',

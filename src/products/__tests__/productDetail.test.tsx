@@ -160,7 +160,10 @@ describe('collect', () => {
       .post(collected ? '/v1/products/uncollect' : '/v1/products/collect', { id: 'p1' })
       .delay(20)
       .reply(status, {});
-    const { store } = openDetail(VISITOR, product, product);
+    // The detail's own fetch answers a copy told apart by its title; the press waits for it to be
+    // stored, so that a late answer cannot replace the change the press makes.
+    const { store } = openDetail(VISITOR, { ...product, title: '已取回' }, product);
+    await waitFor(() => expect(store.getState().entity.products.get('p1')?.title).toBe('已取回'));
     await waitFor(() => expect(nock.pendingMocks()).toHaveLength(1));
     const state = () => {
       const record = store.getState().entity.products.get('p1');

@@ -163,9 +163,10 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
 
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     const dir = options.staticDir;
-    app.use(express.static(dir, { index: false }));
+    app.use(express.static(dir, { index: false, setHeaders: setCacheHeaders }));
     app.use((req, res, next) => {
       if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
+      res.setHeader('Cache-Control', 'no-cache');
       res.sendFile(path.join(dir, 'index.html'));
     });
   }
@@ -173,6 +174,17 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     res.status(404).json({ error: '找不到该内容' });
   });
   return app;
+}
+
+/** A file of the export whose name carries the hash of its content ("index-<32 hex>.js", "x.<hash>.png"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+/**
+ * As any static host of the web build does: a file named by its content's hash never changes, so the
+ * browser keeps it for a year without asking; everything else (the page itself) is asked again.
+ */
+function setCacheHeaders(res: Response, file: string) {
+  res.setHeader('Cache-Control', HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 function registerTestControls(app: express.Express, backendRef: { current: Backend }) {

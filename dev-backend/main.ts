@@ -1,6 +1,7 @@
 import http from 'node:http';
 import path from 'node:path';
 
+import compression from 'compression';
 import express from 'express';
 
 import { type Backend, createApp, createBackend } from './app';
@@ -49,6 +50,8 @@ export async function startBackend(options: StartOptions = {}) {
   const betaApp = () => createApp(backend, { listener: 'beta' });
   const main = express();
   main.disable('x-powered-by');
+  // Answers and the web build's files go out compressed (brotli or gzip, as the browser accepts).
+  main.use(compression());
   main.use('/beta', betaApp());
   main.use(createApp(backend, { staticDir: options.staticDir, listener: 'production' }));
   const prodServer = http.createServer(realtime.wrap(main));

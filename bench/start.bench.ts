@@ -1,0 +1,97 @@
+/**
+ * The first screen on a phone's network: the agreement on a first start and the following tab with a
+ * stored sign-in, each from a cold cache (a new browser context) with the CPU slowed four times and
+ * a slow 4G line (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up), five times each. Prints the median
+ * time from the start of the navigation to the screen drawn, and the bytes that crossed the line.
+ * Settings: THROTTLE (CPU slow-down, default 4), NETWORK=none (no network limit), RUNS (default 5).
+ * Needs the web build in dist/ (`npm run build:web`).
+ */
+import { ORIGIN, signedInStorage, startHarness } from '../e2e/harness';
+import { THROTTLE_RATE } from './browserBench';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+const LIMIT_NETWORK = process.env.NETWORK !== 'none';
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+};
+
+interface StartFigures {
+  ms: number;
+  bytes: number;
+}
+
+/** What the screen shows once it is drawn, as a test id or a tab's name. */
+type Shown = { testId: string } | { tab: string };
+
+async function oneStart(
+  harness: Awaited<ReturnType<typeof startHarness>>,
+  shown: Shown,
+  storage?: Record<string, string>,
+): Promise<StartFigures> {
+  const { page, context } = await harness.newPage({ storage });
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE_RATE });
+  await session.send('Network.enable');
+  if (LIMIT_NETWORK) await session.send('Network.emulateNetworkConditions', SLOW_4G);
+  let bytes = 0;
+  session.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+  await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
+  // The time since the navigation began at the first frame that shows the screen.
+  const ms = await page
+    .waitForFunction(
+      (what) => {
+        const found =
+          'testId' in what
+            ? document.querySelector(`[data-testid="${what.testId}"]`)
+            : [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent?.includes(what.tab));
+        return found && found.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      shown,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  await context.close();
+  return { ms, bytes };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  const harness = await startHarness();
+  try {
+    const starts: [string, Shown, Record<string, string> | undefined][] = [
+      ['first start to the agreement   ', { testId: 'screen-Agreement' }, undefined],
+      ['stored sign-in to the tabs     ', { tab: '关注' }, signedInStorage('u1')],
+    ];
+    console.log(
+      `first screen, ${RUNS} cold starts each, CPU ${THROTTLE_RATE}x slower, ` +
+        (LIMIT_NETWORK ? 'slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up)' : 'no network limit'),
+    );
+    for (const [title, shown, storage] of starts) {
+      const runs: StartFigures[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await oneStart(harness, shown, storage));
+      const ms = runs.map((r) => r.ms);
+      console.log(
+        `  ${title} median ${(median(ms) / 1000).toFixed(2)} s ` +
+          `(${ms.map((v) => (v / 1000).toFixed(2)).join(', ')}), ` +
+          `${(median(runs.map((r) => r.bytes)) / 1024).toFixed(1)} KB transferred`,
+      );
+    }
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -87,6 +87,26 @@ test('a user who follows nobody follows from the recommendations, then a pull sh
   await expectAccessible(page, 'FollowingFeed');
 });
 
+test('a follow from a store page counts: its header shows one more follower, and a pull then shows the feed', async () => {
+  const page = await openTab('u11');
+  await page.getByTestId('showcase-card-u1').waitFor();
+  const followers = [...harness.backend.backend.current.world.users.values()].filter((u) =>
+    u.following.has('u1'),
+  ).length;
+  await page.getByTestId('showcase-card-u1').click();
+  const store = page.getByTestId('screen-Store');
+  await store.getByText(`被关注 ${followers}`).waitFor();
+  await store.getByRole('button', { name: '关注Ta' }).click();
+  await store.getByText(`被关注 ${followers + 1}`).waitFor();
+  await store.getByRole('button', { name: '关注Ta' }).waitFor({ state: 'detached' });
+
+  await store.getByTestId('back-button').click();
+  await page.getByTestId('following-recommend-page').waitFor();
+  await pullDown(page, page.getByTestId('following-recommend-page'));
+  await page.getByTestId('following-feed-list').waitFor();
+  await page.locator('[data-testid^="feed-item-"]').first().waitFor();
+});
+
 test('a like in the feed shows at once, on the detail and back in the feed; a bought-too entry opens at its comments', async () => {
   // Enough comments for the detail to scroll to them.
   const world = harness.backend.backend.current.world;
@@ -225,7 +245,10 @@ test('a pull refreshes the feed; pushed counts over 99 show "99+"; "+" opens the
   await page.getByRole('button', { name: '通知 99+' }).waitFor();
 
   await page.getByRole('button', { name: '添加商品' }).click();
-  await page.getByTestId('screen-AddProduct').getByRole('button', { name: /解析商品信息/ }).waitFor();
+  await page
+    .getByTestId('screen-AddProduct')
+    .getByRole('button', { name: /解析商品信息/ })
+    .waitFor();
   await page.getByTestId('screen-AddProduct').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('screen-Store').waitFor();
   await page.getByTestId('screen-AddProduct').waitFor({ state: 'detached' });

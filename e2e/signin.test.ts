@@ -56,6 +56,14 @@ test('right after an SMS sign-in the bell shows the unread counts', async () => 
   assert.equal(requestsTo(harness, 'POST', '/api/systemNotice/unread/get').length, 1);
 });
 
+test('a user without a store who opens a tab by its address gets the store creation screen', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u5') });
+  await page.goto(`${ORIGIN}/followingFeed`);
+  await page.getByTestId('screen-CreateStore').waitFor();
+  assert.equal(await page.getByRole('tab', { name: '关注' }).count(), 0);
+  assert.equal(requestsTo(harness, 'GET', '/v1/stores/get').length, 0);
+});
+
 test('an account that must bind a phone binds it first, then opens its store', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u4') });
   await page.goto(`${ORIGIN}/`);

@@ -121,10 +121,16 @@ test('a like in the feed shows at once, on the detail and back in the feed; a bo
       deleted: false,
     });
   }
+  // A share count far wider than the like count's label.
+  world.products.get('p1')!.shareCount = 123456;
   const page = await openTab('u1');
   const entry = page.getByTestId('feed-item-f-p1');
   await entry.waitFor();
   assert.equal(await labelOf(page, 'feed-like-p1'), '点赞 1');
+  // The comment button stands at the centre of the bar, whatever the widths of the outer labels.
+  const bar = (await page.getByTestId('feed-action-bar-p1').boundingBox())!;
+  const comment = (await page.getByTestId('feed-comment-p1').boundingBox())!;
+  assert.ok(Math.abs(comment.x + comment.width / 2 - (bar.x + bar.width / 2)) <= 1);
   await entry.getByTestId('feed-like-p1').click();
   await waitForLabel(page, 'feed-like-p1', '已点赞 2');
   await waitForRequests(harness, 'POST', '/v1/products/like', 1);

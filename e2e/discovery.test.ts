@@ -23,6 +23,16 @@ async function headerSlide(page: Page): Promise<number> {
   return pages - (header?.y ?? 0);
 }
 
+/** How far below the centre of the search field's box the centres of its text and its clear cross sit. */
+async function searchFieldOffsets(page: Page) {
+  const centre = async (testID: string) => {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    return box.y + box.height / 2;
+  };
+  const box = await centre('search-input-box');
+  return [(await centre('search-input')) - box, (await centre('search-input-clear')) - box];
+}
+
 async function search(page: Page, keyword: string) {
   const field = page.getByRole('textbox', { name: '搜索' });
   await field.fill(keyword);
@@ -70,6 +80,15 @@ test('search: the first collection above the products, stores by keyword, and a 
   await page.getByRole('button', { name: '阿满推荐' }).waitFor();
   await page.getByText('北欧风陶瓷马克杯').filter({ visible: true }).first().waitFor();
   await expectAccessible(page, 'Search');
+  for (const offset of await searchFieldOffsets(page))
+    assert.ok(Math.abs(offset) <= 1, `${offset} off centre`);
+  // The kinds' segments lie inside the screen, above the results.
+  const results = (await page.getByTestId('product-search-results').boundingBox())!;
+  for (const name of ['商品', '店铺']) {
+    const tab = (await page.getByRole('tab', { name }).boundingBox())!;
+    assert.ok(tab.x >= 0 && tab.x + tab.width <= 390, name);
+    assert.ok(tab.y + tab.height <= results.y, name);
+  }
 
   await page.getByRole('tab', { name: '店铺' }).click();
   await page.getByText('糟糕，是空的').waitFor();

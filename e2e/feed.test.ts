@@ -88,6 +88,26 @@ test('a user who follows nobody follows from the recommendations, then a pull sh
   await expectAccessible(page, 'FollowingFeed');
 });
 
+test('a follow from a store page counts: its header shows one more follower, and a pull then shows the feed', async () => {
+  const page = await openTab('u11');
+  await page.getByTestId('showcase-card-u1').waitFor();
+  const followers = [...harness.backend.backend.current.world.users.values()].filter((u) =>
+    u.following.has('u1'),
+  ).length;
+  await page.getByTestId('showcase-card-u1').click();
+  const store = page.getByTestId('screen-Store');
+  await store.getByText(`被关注 ${followers}`).waitFor();
+  await store.getByRole('button', { name: '关注Ta' }).click();
+  await store.getByText(`被关注 ${followers + 1}`).waitFor();
+  await store.getByRole('button', { name: '关注Ta' }).waitFor({ state: 'detached' });
+
+  await store.getByTestId('back-button').click();
+  await page.getByTestId('following-recommend-page').waitFor();
+  await pullDown(page, page.getByTestId('following-recommend-page'));
+  await page.getByTestId('following-feed-list').waitFor();
+  await page.locator('[data-testid^="feed-item-"]').first().waitFor();
+});
+
 test('a like in the feed shows at once, on the detail and back in the feed; a bought-too entry opens at its comments', async () => {
   // Enough comments for the detail to scroll to them.
   const world = harness.backend.backend.current.world;
@@ -102,10 +122,16 @@ test('a like in the feed shows at once, on the detail and back in the feed; a bo
       deleted: false,
     });
   }
+  // A share count far wider than the like count's label.
+  world.products.get('p1')!.shareCount = 123456;
   const page = await openTab('u1');
   const entry = page.getByTestId('feed-item-f-p1');
   await entry.waitFor();
   assert.equal(await labelOf(page, 'feed-like-p1'), '点赞 1');
+  // The comment button stands at the centre of the bar, whatever the widths of the outer labels.
+  const bar = (await page.getByTestId('feed-action-bar-p1').boundingBox())!;
+  const comment = (await page.getByTestId('feed-comment-p1').boundingBox())!;
+  assert.ok(Math.abs(comment.x + comment.width / 2 - (bar.x + bar.width / 2)) <= 1);
   await entry.getByTestId('feed-like-p1').click();
   await waitForLabel(page, 'feed-like-p1', '已点赞 2');
   await waitForRequests(harness, 'POST', '/v1/products/like', 1);

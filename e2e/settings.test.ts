@@ -126,8 +126,11 @@ test('bindings: WeChat, Zumko and Taobao rows', async () => {
   assert.equal(world().users.get('u1')!.isZumkoBinded, false);
 });
 
-test('the help pages open from the feedback site in the web view', async () => {
+test('the help pages open from the feedback site in the web view; the footer shows the version alone', async () => {
   const { page } = await openSettings('u2');
+  // The web build has no build number to put in parentheses.
+  await page.getByText(/^\d+\.\d+\.\d+$/).waitFor();
+  assert.equal(await page.getByText(/\(\)$/).count(), 0);
   for (const [label, path] of [
     ['常见问题', '/quillodev000/qa'],
     ['意见反馈', '/quillodev000/main'],

@@ -45,6 +45,25 @@ test('a new user agrees, signs in by SMS, opens a store, and stays signed in acr
   await page.getByRole('tab', { name: '我的' }).waitFor();
 });
 
+test('right after an SMS sign-in the bell shows the unread counts', async () => {
+  const { page } = await harness.newPage({ storage: { 'accept-agreement': 'true' } });
+  await page.goto(`${ORIGIN}/`);
+  await page.getByText('手机号登录').click();
+  await enterPhoneAndCode(page, '13800000001');
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByRole('button', { name: /^通知 \d+/ }).waitFor();
+  assert.equal(requestsTo(harness, 'GET', '/v1/notifications/unreadCount').length, 1);
+  assert.equal(requestsTo(harness, 'POST', '/api/systemNotice/unread/get').length, 1);
+});
+
+test('a user without a store who opens a tab by its address gets the store creation screen', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u5') });
+  await page.goto(`${ORIGIN}/followingFeed`);
+  await page.getByTestId('screen-CreateStore').waitFor();
+  assert.equal(await page.getByRole('tab', { name: '关注' }).count(), 0);
+  assert.equal(requestsTo(harness, 'GET', '/v1/stores/get').length, 0);
+});
+
 test('an account that must bind a phone binds it first, then opens its store', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u4') });
   await page.goto(`${ORIGIN}/`);

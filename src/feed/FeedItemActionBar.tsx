@@ -18,30 +18,37 @@ const BUTTON_SLOP: Insets = { top: 15, bottom: 20, left: 30, right: 30 };
 /** A count as the bar shows it: a single space keeps the label's height while it is 0 or absent. */
 export const barCountText = (count: number | null | undefined): string => (count ? String(count) : ' ');
 
+/** Where a button stands in the bar: the left edge, the centre or the right edge. */
+type Place = 'start' | 'middle' | 'end';
+
 interface BarButtonProps {
   icon: ImageSourcePropType;
   count: number | null | undefined;
   label: string;
   testID: string;
   onPress: () => void;
+  place: Place;
 }
 
-function BarButton({ icon, count, label, testID, onPress }: BarButtonProps) {
+/** A button in one of three equal slots: the middle one sits at the centre, whatever the outer labels. */
+function BarButton({ icon, count, label, testID, onPress, place }: BarButtonProps) {
   const text = barCountText(count);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={count ? `${label} ${count}` : label}
-      testID={testID}
-      hitSlop={BUTTON_SLOP}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Image source={icon} accessible={false} />
-      <ThemedText color="lightText" style={styles.label}>
-        {text}
-      </ThemedText>
-    </Pressable>
+    <View style={[styles.slot, slotStyles[place]]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={count ? `${label} ${count}` : label}
+        testID={testID}
+        hitSlop={BUTTON_SLOP}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <Image source={icon} accessible={false} />
+        <ThemedText color="lightText" style={styles.label}>
+          {text}
+        </ThemedText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -57,6 +64,7 @@ function ProductButtons({ product, pageName }: { product: ProductEntity; pageNam
     <>
       <BarButton
         testID={`feed-like-${id}`}
+        place="start"
         icon={product.liked ? productIcons.ic_liked : productIcons.ic_like}
         count={product.likeCount}
         label={product.liked ? '已点赞' : '点赞'}
@@ -64,6 +72,7 @@ function ProductButtons({ product, pageName }: { product: ProductEntity; pageNam
       />
       <BarButton
         testID={`feed-comment-${id}`}
+        place="middle"
         icon={productIcons.ic_comment}
         count={product.commentCount}
         label="评论"
@@ -74,6 +83,7 @@ function ProductButtons({ product, pageName }: { product: ProductEntity; pageNam
       />
       <BarButton
         testID={`feed-share-${id}`}
+        place="end"
         icon={productIcons.ic_share_light}
         count={product.shareCount}
         label="分享"
@@ -101,6 +111,7 @@ function RepostButtons({ repost, pageName }: { repost: RepostEntity; pageName: s
   return (
     <BarButton
       testID={`feed-comment-${repost.id}`}
+      place="start"
       icon={productIcons.ic_comment}
       count={repost.commentCount}
       label="评论"
@@ -141,8 +152,14 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
+  slot: { flex: 1, flexDirection: 'row' },
   button: { flexDirection: 'row', alignItems: 'center' },
   label: { marginLeft: 5, fontSize: 11, lineHeight: 16.5, fontWeight: '500' },
+});
+
+const slotStyles = StyleSheet.create({
+  start: { justifyContent: 'flex-start' },
+  middle: { justifyContent: 'center' },
+  end: { justifyContent: 'flex-end' },
 });

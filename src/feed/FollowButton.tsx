@@ -5,9 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { api } from '../core/net/api';
 import { type FollowUserTracking, trackFollowUserEvent } from '../core/services/analytics';
 import { selectUserEntity } from '../core/state/entitySelectors';
-import { entityActions } from '../core/state/entitySlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { userActions } from '../core/state/userSlice';
+import { useAppSelector } from '../core/state/hooks';
+import { useFollowChange } from '../core/state/useFollowChange';
 import { Button } from '../ui';
 
 /** Fields laid over the follow event's own; a `pageName` here replaces the route's name. */
@@ -23,11 +22,11 @@ export interface FollowButtonProps {
 
 /**
  * "关注" for a user of the entity cache, "已关注" once followed (wherever that happened). A follow
- * waits for the server, then marks the cached user followed and raises the signed-in user's
- * following count; it never unfollows and shows no toast.
+ * waits for the server, then marks the cached user followed and moves both follow counts; it
+ * never unfollows and shows no toast.
  */
 export function FollowButton({ userId, trackInfo, onFollowSuccess, style, testID }: FollowButtonProps) {
-  const dispatch = useAppDispatch();
+  const followChanged = useFollowChange();
   const pageName = useRoute().name;
   const user = useAppSelector((state) => selectUserEntity(state, userId));
   const following = !!user?.following;
@@ -39,12 +38,7 @@ export function FollowButton({ userId, trackInfo, onFollowSuccess, style, testID
     let followed = false;
     try {
       await api.users.follow(user.id);
-      dispatch(entityActions.updateUser({ id: user.id, following: true }));
-      dispatch(
-        userActions.updateSelfModifier({
-          modifier: (me) => ({ ...me, followingCount: (me.followingCount ?? 0) + 1 }),
-        }),
-      );
+      followChanged(user.id, true);
       trackFollowUserEvent({ userId: user.id, pageName, ...trackInfo });
       followed = true;
     } catch {
@@ -52,7 +46,7 @@ export function FollowButton({ userId, trackInfo, onFollowSuccess, style, testID
     }
     setBusy(false);
     if (followed) onFollowSuccess?.();
-  }, [dispatch, following, onFollowSuccess, pageName, trackInfo, user]);
+  }, [followChanged, following, onFollowSuccess, pageName, trackInfo, user]);
 
   return (
     <Button

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { api } from '../core/net/api';
@@ -33,7 +33,7 @@ export const RecommendUserCard = memo(function RecommendUserCard({
   const userId = recommendUser.user.id;
   const user = useAppSelector((state) => selectUserEntity(state, userId));
   const { intro } = recommendUser;
-  const trackInfo = useState(() => ({ ref: REF, content: intro }))[0];
+  const trackInfo = useMemo(() => ({ ref: REF, content: intro }), [intro]);
   const [dismissing, setDismissing] = useState(false);
 
   const open = () => {

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserRecommendRef } from '../core/net/constants';
@@ -37,7 +37,7 @@ export const RecommendUserShowcaseCard = memo(function RecommendUserShowcaseCard
   const userId = recommendUser.user.id;
   const user = useAppSelector((state) => selectUserEntity(state, userId));
   const { intro } = recommendUser;
-  const trackInfo = useState(() => ({ content: intro, ref: REF }))[0];
+  const trackInfo = useMemo(() => ({ content: intro, ref: REF }), [intro]);
   const side = showcasePictureSide(width);
 
   const open = () => {

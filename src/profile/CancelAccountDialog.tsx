@@ -44,7 +44,7 @@ export function CancelAccountDialog({ onClose }: CancelAccountDialogProps) {
       onClose={onClose}
     >
       <ThemedText size="smallText" style={styles.paragraph}>
-        1. 我们将在7日内处理你的注销申请，期间若重新登录ZededeDaz，该申请将会被自动撤销；
+        1. 我们将在7日内处理你的注销申请，期间若重新登录Quillo，该申请将会被自动撤销；
       </ThemedText>
       <ThemedText size="smallText" style={styles.paragraph}>
         2. 注销Quillo账号是不可逆的操作，注销成功后，所有账号信息将会被删除且无法找回。

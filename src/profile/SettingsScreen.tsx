@@ -140,7 +140,7 @@ export function SettingsScreen() {
         <ShareSheet
           id="APP"
           type="APP"
-          title="下载ZededeDaz"
+          title="下载Quillo"
           description="开店一起玩，分享好商品"
           url={APP_SHARE_URL}
           close={() => setSharing(false)}

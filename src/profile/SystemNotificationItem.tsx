@@ -6,10 +6,15 @@ import type { SystemNotice } from '../core/net/serverRecords';
 import { formatTimeAgo } from '../core/services/formatters';
 import { openLink } from '../core/services/links';
 import { Button, PressableRow, ThemedText } from '../ui';
+import { notificationLinkTarget } from './notificationItems';
 
-/** Opens a notice's address in the in-app web view (app links go to their screen); an empty one does nothing. */
+/**
+ * Opens a notice's address as a notification row does: a web page in the in-app web view, an app
+ * link at its screen; an empty address or one of another scheme (tel:, other apps) does nothing.
+ */
 function openNoticeUrl(url: string | null | undefined) {
-  if (url) void openLink(url, { useWebView: true });
+  const target = notificationLinkTarget(url);
+  if (target) void openLink(target, { useWebView: true });
 }
 
 export interface SystemNotificationItemProps extends ViewProps {
@@ -23,7 +28,8 @@ export const SystemNotificationItem = memo(function SystemNotificationItem({
   ...rest
 }: SystemNotificationItemProps) {
   const timeAgo = formatTimeAgo(notice.createdAt);
-  const { button, image, url } = notice;
+  const { button, image } = notice;
+  const url = notificationLinkTarget(notice.url);
   const content = (
     <>
       <View style={styles.topLine}>

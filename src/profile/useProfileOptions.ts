@@ -8,16 +8,18 @@ import { showToast } from '../core/services/toast';
 import { selectUserEntity } from '../core/state/entitySelectors';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch, useAppStore } from '../core/state/hooks';
+import { useFollowChange } from '../core/state/useFollowChange';
 import { useOptionSheet } from '../ui';
 
 /**
  * Gives the press of another user's options button: a sheet built from the cached user as it is
  * at the press (nothing while the user is not cached). Unfollow and unblock ask for no
- * confirmation and change only their own flag.
+ * confirmation; an unfollow moves both follow counts, an unblock changes only its flag.
  */
 export function useProfileOptions(userId: string) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const followChanged = useFollowChange();
   const showOptionSheet = useOptionSheet();
   const report = useReport();
   const blockUser = useBlockUser();
@@ -27,7 +29,7 @@ export function useProfileOptions(userId: string) {
     if (!user) return;
     const unfollow = () =>
       api.users.unfollow(userId).then(
-        () => dispatch(entityActions.updateUser({ id: userId, following: false })),
+        () => followChanged(userId, false),
         () => undefined,
       );
     const unblock = () =>
@@ -45,5 +47,5 @@ export function useProfileOptions(userId: string) {
       user.isBlocking && { label: '从黑名单中移出', callback: unblock },
       { label: '取消', type: 'cancel' },
     ]);
-  }, [store, dispatch, showOptionSheet, report, blockUser, userId]);
+  }, [store, dispatch, followChanged, showOptionSheet, report, blockUser, userId]);
 }

@@ -7,8 +7,8 @@ import { api } from '../core/net/api';
 import { trackFollowUserEvent } from '../core/services/analytics';
 import { showToast } from '../core/services/toast';
 import { selectUserEntity } from '../core/state/entitySelectors';
-import { entityActions } from '../core/state/entitySlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppSelector } from '../core/state/hooks';
+import { useFollowChange } from '../core/state/useFollowChange';
 import { Button, ThemedText } from '../ui';
 import { floatingShadow } from './floatingShadow';
 import { storeIcons } from './storeIcons';
@@ -23,10 +23,10 @@ export interface FollowFloatingButtonProps {
 
 /**
  * "关注Ta" at the bottom of the screen, while the cached user is there and not followed. A follow
- * marks the cached user followed, which hides the button; the follow counts are left as they are.
+ * marks the cached user followed, which hides the button, and moves both follow counts.
  */
 export function FollowFloatingButton({ userId, source, followRef }: FollowFloatingButtonProps) {
-  const dispatch = useAppDispatch();
+  const followChanged = useFollowChange();
   const routeName = useRoute().name;
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => selectUserEntity(state, userId));
@@ -35,12 +35,12 @@ export function FollowFloatingButton({ userId, source, followRef }: FollowFloati
     api.users.follow(userId).then(
       () => {
         showToast('关注成功');
-        dispatch(entityActions.updateUser({ id: userId, following: true }));
+        followChanged(userId, true);
         trackFollowUserEvent({ userId, pageName: routeName, sourcePageName: source, ref: followRef });
       },
       () => undefined,
     );
-  }, [dispatch, userId, routeName, source, followRef]);
+  }, [followChanged, userId, routeName, source, followRef]);
 
   if (!user || user.following) return null;
   return (

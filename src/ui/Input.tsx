@@ -86,7 +86,10 @@ export function Input({
         style,
       ]}
     >
-      <View style={[styles.row, { height: rowHeight, maxHeight: rowHeight }]}>
+      {/* A box of fixed height (the row's own, or a height the caller's style gives) is filled by the row. */}
+      <View
+        style={[styles.row, boxHasFixedHeight ? styles.fill : { height: rowHeight, maxHeight: rowHeight }]}
+      >
         <TextInput
           {...fieldProps}
           ref={ref}
@@ -165,6 +168,7 @@ export function AutoGrowInput({
 const styles = StyleSheet.create({
   box: { borderRadius: 16, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   field: {
     flex: 1,
     marginHorizontal: 20,

@@ -7,15 +7,18 @@ export interface PhaseInput {
   userInfo: UserInfo | null;
 }
 
-/** The main list in registration order; the first registered route is where the stack starts. */
+/**
+ * The main list in registration order; the first registered route is where the stack starts. The
+ * bottom tabs need the user's own store: without one there is no "Tab", so a link to a tab lands
+ * on the store creation screen, as a start does.
+ */
 export function mainRoutes(userInfo: UserInfo | null): RootRouteName[] {
   const bound = !!userInfo?.isMobilePhoneBinded;
   const forced = !!userInfo?.forceBindMobilePhone;
   const routes: RootRouteName[] = [];
   if (!bound && forced) routes.push('PhoneBinding');
-  if (!userInfo?.store) routes.push('CreateStore');
+  routes.push(userInfo?.store ? 'Tab' : 'CreateStore');
   routes.push(
-    'Tab',
     'Store',
     'ProductDetail',
     'StoreSetting',

@@ -4,6 +4,7 @@ import { alertDangerous } from '../../ui';
 import { api } from '../net/api';
 import { entityActions } from '../state/entitySlice';
 import { useAppDispatch } from '../state/hooks';
+import { useFollowChange } from '../state/useFollowChange';
 import { showToast } from './toast';
 
 /**
@@ -12,12 +13,15 @@ import { showToast } from './toast';
  */
 export function useBlockUser() {
   const dispatch = useAppDispatch();
+  const followChanged = useFollowChange();
   return useCallback(
     (userId: string) => {
       alertDangerous('确定要拉黑对方吗？', () => {
         api.users.block(userId).then(
           () => {
-            dispatch(entityActions.updateUser({ id: userId, following: false, isBlocking: true }));
+            // The block ends a follow: counted like an unfollow.
+            followChanged(userId, false);
+            dispatch(entityActions.updateUser({ id: userId, isBlocking: true }));
             showToast('已加入黑名单');
           },
           // The backend client has toasted and reported the failure.
@@ -25,6 +29,6 @@ export function useBlockUser() {
         );
       });
     },
-    [dispatch],
+    [dispatch, followChanged],
   );
 }

@@ -236,14 +236,23 @@ export const entitySlice = createSlice({
       const users = action.payload.map((entry) => entry.user).filter(Boolean);
       return mergeAll(base(state), normalized(users, [userSchema]));
     },
-    updateUser(state, action: PayloadAction<{ id: string; following?: boolean; isBlocking?: boolean }>) {
-      const { id, following, isBlocking } = action.payload;
+    updateUser(
+      state,
+      action: PayloadAction<{
+        id: string;
+        following?: boolean;
+        isBlocking?: boolean;
+        followedCount?: number;
+      }>,
+    ) {
+      const { id, following, isBlocking, followedCount } = action.payload;
       const next = base(state);
       const user = next.users.get(id);
       if (!user) return next;
       const patch: Partial<UserEntity> = {};
       if (following !== undefined) patch.following = following;
       if (isBlocking !== undefined) patch.isBlocking = isBlocking;
+      if (followedCount !== undefined) patch.followedCount = followedCount;
       return withMap(next, 'users', mergeMap(next.users, { [id]: patch }));
     },
     /** Deep-merges fields into the product of that id, or else the repost. */

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
+import { useState } from 'react';
 
 import { trackFollowUserEvent } from '../../core/services/analytics';
 import { createAppStore } from '../../core/state/createAppStore';
@@ -7,6 +8,9 @@ import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
 import { API, OWNER, renderScreen } from '../../products/testUtils/productFixtures';
 import { FollowButton, type FollowTrackInfo } from '../FollowButton';
+import { RecommendUserCard } from '../RecommendUserCard';
+import { RecommendUserShowcaseCard } from '../RecommendUserShowcaseCard';
+import { recommendUser } from '../testUtils/feedFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 jest.mock('../../core/services/analytics', () => ({
@@ -89,4 +93,32 @@ test.each(cases)('$name', async ({ following, status, trackInfo, label, followin
     expect(onFollowSuccess).not.toHaveBeenCalled();
   }
   if (!status) expect(nock.pendingMocks()).toEqual([]);
+});
+
+test.each([
+  ['the small card', 'recommend-user-follow-u3', 'FEED_USER_RECOMMEND_CARD'],
+  ['the large card', 'showcase-follow-u3', 'USER_RECOMMEND_CARD'],
+])('a follow from %s sends the intro the card shows now', async (_name, followID, ref) => {
+  nock(API).post('/v1/users/follow').reply(200, {});
+  const store = createAppStore();
+  store.dispatch(userActions.setUser(OWNER));
+  const first = recommendUser('u3');
+  store.dispatch(entityActions.parseRecommendUsers([first]));
+  let showIntro: (intro: string) => void = () => undefined;
+  function Card() {
+    const [entry, setEntry] = useState(first);
+    showIntro = (intro) => setEntry({ ...entry, intro });
+    return ref === 'USER_RECOMMEND_CARD' ? (
+      <RecommendUserShowcaseCard width={300} recommendUser={entry} />
+    ) : (
+      <RecommendUserCard recommendUser={entry} />
+    );
+  }
+  renderScreen(Card, { store, routeName: 'FollowingFeed' });
+  // A refresh brings the same user with a new intro.
+  act(() => showIntro('新的简介'));
+  fireEvent.press(screen.getByTestId(followID));
+  await waitFor(() =>
+    expect(trackFollowUserEvent).toHaveBeenCalledWith(expect.objectContaining({ ref, content: '新的简介' })),
+  );
 });

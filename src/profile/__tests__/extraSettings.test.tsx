@@ -65,6 +65,9 @@ test('"确认注销" counts down from 5 and cannot be pressed meanwhile; "取消
   fakeCountdownClock();
   fireEvent.press(screen.getByText('注销账号'));
   expect(screen.getByText('注销须知')).toBeTruthy();
+  // Both paragraphs name the app as it is called everywhere.
+  expect(screen.getByText(/期间若重新登录Quillo，该申请将会被自动撤销/)).toBeTruthy();
+  expect(screen.getByText(/注销Quillo账号是不可逆的操作/)).toBeTruthy();
   const labels: string[] = [];
   for (let i = 0; i < 5; i += 1) {
     labels.push(screen.getByRole('button', { name: /^确认注销/ }).props.accessibilityLabel);

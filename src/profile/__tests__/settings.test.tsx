@@ -12,6 +12,7 @@ import { userActions } from '../../core/state/userSlice';
 import { choose, lastSheet, openedSheets } from '../../products/testUtils/optionSheets';
 import { API, renderScreen } from '../../products/testUtils/productFixtures';
 import { ThemedText } from '../../ui';
+import { versionText } from '../appVersion';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -19,7 +20,10 @@ jest.mock(
   '../../ui/useOptionSheet',
   () => jest.requireActual('../../products/testUtils/optionSheets').optionSheetMock,
 );
-jest.mock('../../core/services/share/ShareSheet', () => ({ ShareSheet: () => null }));
+const mockShareSheet = jest.fn((_props: object) => null);
+jest.mock('../../core/services/share/ShareSheet', () => ({
+  ShareSheet: (props: object) => mockShareSheet(props),
+}));
 
 const installed = { wechat: true, zumko: true, taobao: true };
 jest.mock('../../core/services/wechat', () => ({
@@ -87,6 +91,28 @@ beforeEach(() => {
 afterEach(() => {
   nock.cleanAll();
   jest.clearAllMocks();
+});
+
+test.each([
+  ['1.2.0', '45', '1.2.0(45)'],
+  ['1.0.0', undefined, '1.0.0'],
+  ['1.0.0', '', '1.0.0'],
+])('version %p with build %p reads %p', (version, build, text) => {
+  expect(versionText(version, build)).toBe(text);
+});
+
+test('"推荐给朋友" offers the app under its own name, with the landing page\'s channel', () => {
+  openSettings();
+  fireEvent.press(screen.getByText('推荐给朋友'));
+  expect(mockShareSheet).toHaveBeenLastCalledWith(
+    expect.objectContaining({
+      id: 'APP',
+      type: 'APP',
+      title: '下载Quillo',
+      description: '开店一起玩，分享好商品',
+      url: expect.stringContaining('channel=zedededaz'),
+    }),
+  );
 });
 
 describe('rows', () => {

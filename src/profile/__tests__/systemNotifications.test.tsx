@@ -118,6 +118,20 @@ describe('a notice', () => {
     expect(jest.mocked(openLink).mock.calls).toEqual([['https://b.example', { useWebView: true }]]);
   });
 
+  test('an address of another scheme is ignored like an empty one: no body button, a button that does nothing', () => {
+    render(
+      <SystemNotificationItem
+        systemNotification={makeNotice('sn1', {
+          url: 'tel:10086',
+          button: { text: '去看看', url: 'weixin://dl' },
+        })}
+      />,
+    );
+    expect(screen.queryByLabelText(/^通知 sn1/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '去看看' }));
+    expect(openLink).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['an image and a button', 40, { image: 'https://pic.example/n', button: { text: '去看看', url: '' } }],
     ['only an image', undefined, { image: 'https://pic.example/n' }],

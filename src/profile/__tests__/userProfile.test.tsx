@@ -109,6 +109,21 @@ test('another user without entries shows the card over the empty view and the fo
   expect(screen.getByText('关注Ta')).toBeTruthy();
 });
 
+test('"关注Ta" pressed twice counts the follow once, in both counts', async () => {
+  nock(API).post('/v1/users/follow', { userId: 'u2' }).times(2).reply(200, {});
+  answer(other(), []);
+  const { store } = open('u2');
+  act(() => void store.dispatch(userActions.setUser({ ...OWNER, followingCount: 0 })));
+  fireEvent.press(await screen.findByText('关注Ta'));
+  fireEvent.press(screen.getByText('关注Ta'));
+  expect(await screen.findByText('被关注 3')).toBeTruthy();
+  await waitFor(() => expect(nock.isDone()).toBe(true));
+  await act(async () => undefined);
+  expect(showToast).toHaveBeenCalledWith('关注成功');
+  expect(selectUserEntity(store.getState(), 'u2')).toMatchObject({ following: true, followedCount: 3 });
+  expect(store.getState().user.userInfo?.followingCount).toBe(1);
+});
+
 test('when one of the two first requests fails neither answer is used', async () => {
   nock(API).get('/v1/users/get').query({ id: 'u2' }).reply(200, other());
   nock(API).get('/v1/feed/getUserFeed').query({ userId: 'u2' }).reply(500, { error: '出错了' });
@@ -175,17 +190,20 @@ describe('the options sheet', () => {
     expect(lastSheet()[0].type).toBe(flags.following ? 'destructive' : undefined);
   });
 
-  test('unfollow asks nothing, says nothing and brings the follow button back', async () => {
+  test('unfollow asks nothing, says nothing, brings the follow button back and moves both counts', async () => {
     nock(API).post('/v1/users/unfollow', { userId: 'u2' }).reply(200, {});
     answer(other({ following: true }), []);
     const { store } = open('u2');
-    await screen.findByText('阿满');
+    act(() => void store.dispatch(userActions.setUser({ ...OWNER, followingCount: 4 })));
+    await screen.findByText('被关注 2');
     expect(screen.queryByText('关注Ta')).toBeNull();
     fireEvent.press(screen.getByLabelText('更多'));
     await choose('取消关注');
     expect(await screen.findByText('关注Ta')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
-    expect(selectUserEntity(store.getState(), 'u2')).toMatchObject({ following: false, followedCount: 2 });
+    expect(screen.getByText('被关注 1')).toBeTruthy();
+    expect(selectUserEntity(store.getState(), 'u2')).toMatchObject({ following: false, followedCount: 1 });
+    expect(store.getState().user.userInfo?.followingCount).toBe(3);
   });
 
   test('unblock clears the flag alone and says so', async () => {

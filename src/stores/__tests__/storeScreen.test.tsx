@@ -121,7 +121,7 @@ test('a cached store shows at once and stays shown when the fetch fails', async 
 });
 
 describe('the follow button', () => {
-  test('a follow hides it, toasts and tracks with the route, source and ref; counts stay', async () => {
+  test('a follow hides it, toasts, tracks with the route, source and ref, and counts the new follower', async () => {
     nock(API).post('/v1/users/follow', { userId: 'u1' }).reply(200, {});
     const store = openStore(VISITOR, makeStore());
     fireEvent.press(await screen.findByTestId('follow-floating-button'));
@@ -133,7 +133,8 @@ describe('the follow button', () => {
       sourcePageName: 'Discovery',
       ref: 'DISCOVERY_FEED_CARD',
     });
-    expect(store.getState().entity.users.get('u1')).toMatchObject({ following: true, followedCount: 5 });
+    expect(store.getState().entity.users.get('u1')).toMatchObject({ following: true, followedCount: 6 });
+    expect(screen.getByText('被关注 6')).toBeTruthy();
   });
 
   test('a failed follow changes nothing and the button stays', async () => {

@@ -26,13 +26,15 @@ describe('routeSetFor', () => {
     [
       'forced binding without a store',
       { isMobilePhoneBinded: false, forceBindMobilePhone: true, store: undefined },
-      ['PhoneBinding', 'CreateStore', 'Tab'],
+      ['PhoneBinding', 'CreateStore', 'Store'],
     ],
-    ['no store', { store: undefined }, ['CreateStore', 'Tab']],
-    ['bound phone and a store', {}, ['Tab']],
+    ['no store', { store: undefined }, ['CreateStore', 'Store']],
+    ['bound phone and a store', {}, ['Tab', 'Store']],
   ])('main set starts right: %s', (_name, extra, head) => {
     const routes = routeSetFor({ agreementAccepted: true, userToken: 't', userInfo: user(extra) });
     expect(routes.slice(0, head.length)).toEqual(head);
+    // The bottom tabs are there only beside the user's own store.
+    expect(routes.includes('Tab')).toBe(!!user(extra).store);
     expect(routes[routes.length - 1]).toBe('WebView');
     expect(routes[routes.length - 2]).toBe('Modal');
   });

@@ -90,7 +90,13 @@ describe('useReport', () => {
 describe('useBlockUser', () => {
   beforeEach(() => {
     store.dispatch(
-      entityActions.setUser({ id: 'u2', nickname: 'B', following: true, isBlocking: false } as never),
+      entityActions.setUser({
+        id: 'u2',
+        nickname: 'B',
+        following: true,
+        isBlocking: false,
+        followedCount: 3,
+      } as never),
     );
   });
 
@@ -109,7 +115,12 @@ describe('useBlockUser', () => {
     alerts[0].buttons[1].onPress?.();
     await waitFor(() => expect(toasts).toEqual(['已加入黑名单']));
     expect(body).toEqual({ targetUserId: 'u2' });
-    expect(store.getState().entity.users.get('u2')).toMatchObject({ following: false, isBlocking: true });
+    // The follow the block ended no longer counts.
+    expect(store.getState().entity.users.get('u2')).toMatchObject({
+      following: false,
+      isBlocking: true,
+      followedCount: 2,
+    });
     expect(toasts).toEqual(['已加入黑名单']);
   });
 

@@ -24,7 +24,11 @@ afterAll(() => nock.enableNetConnect());
 beforeEach(() => kvStore.reset());
 afterEach(() => nock.cleanAll());
 
-test('sign-in completion stores the tokens, sets the user, then the token just stored', () => {
+test('sign-in completion stores the tokens, sets the user, asks for the unread counts, then sets the token just stored', async () => {
+  nock(settings.apiOrigin).get('/v1/notifications/unreadCount').reply(200, { unreadCount: 3 });
+  nock(settings.apiOrigin)
+    .post('/api/systemNotice/unread/get')
+    .reply(200, { data: { unreadCount: 4 } });
   const store = createAppStore();
   const seen: { type: string; token?: string | null }[] = [];
   const dispatch = ((action: { type: string; payload?: unknown }) => {
@@ -40,10 +44,14 @@ test('sign-in completion stores the tokens, sets the user, then the token just s
 
   expect(seen).toEqual([
     { type: 'user/setUser', token: 'access-new' },
+    { type: 'notification/refreshUnreadCount', token: 'access-new' },
     { type: 'auth/setToken', token: 'access-new' },
   ]);
   expect(store.getState().auth.userToken).toBe('access-new');
   expect(kvStore.get('x-zumko-refresh-token')).toBe('refresh-new');
+  await waitFor(() =>
+    expect(store.getState().notification).toEqual({ unreadCount: 3, systemNotiUnreadCount: 4 }),
+  );
 });
 
 describe('phone binding', () => {

@@ -54,6 +54,33 @@ function useKeyboardShown(): boolean {
 }
 
 /**
+ * After a product was added: the root route holding the form (the posting stack) goes, and the
+ * product's page opens. Opened by a link that route may be the root's only one, which a pop would
+ * keep: the product's page then takes its place. When the user has left the form meanwhile, the
+ * page opens over wherever they are and nothing is removed.
+ */
+function openProduct(
+  root: NativeStackNavigationProp<RootStackParamList> | undefined,
+  formKey: string,
+  detail: RootStackParamList['ProductDetail'],
+) {
+  if (!root) return;
+  const state = root.getState();
+  const holder = state.routes.findIndex((r) => r.state?.routes.some((inner) => inner.key === formKey));
+  if (holder < 0) {
+    root.navigate('ProductDetail', detail);
+    return;
+  }
+  const own = { source: state.routes[holder].key, target: state.key };
+  if (holder > 0) {
+    root.dispatch({ ...StackActions.pop(), ...own });
+    root.navigate('ProductDetail', detail);
+  } else {
+    root.dispatch({ ...StackActions.replace('ProductDetail', detail), ...own });
+  }
+}
+
+/**
  * The add-product form: prefilled from a parsed link (the link then fixed) or empty for a product
  * entered by hand. "上架" checks, uploads the pictures, adds the product and opens its page.
  */
@@ -133,16 +160,7 @@ export function AddProductDetailScreen() {
     }
     setBusy(false);
     dispatch(entityActions.addProduct(product));
-    const root = navigation.getParent<NativeStackNavigationProp<RootStackParamList>>();
-    const detail = { id: product.id, source: 'AddProductDetail' };
-    // The posting stack goes whole. Opened by a link it may be the root's only route, which a pop
-    // would keep: the product's page then takes its place.
-    if (root?.canGoBack()) {
-      root.dispatch(StackActions.pop());
-      root.navigate('ProductDetail', detail);
-    } else {
-      root?.dispatch(StackActions.replace('ProductDetail', detail));
-    }
+    openProduct(navigation.getParent(), route.key, { id: product.id, source: 'AddProductDetail' });
   };
 
   return (

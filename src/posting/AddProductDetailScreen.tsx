@@ -1,6 +1,6 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList, RootStackParamList } from '../core/app/routes';
@@ -61,18 +61,18 @@ function useKeyboardShown(): boolean {
  */
 function openProduct(
   root: NativeStackNavigationProp<RootStackParamList> | undefined,
-  formKey: string,
+  formShown: boolean,
   detail: RootStackParamList['ProductDetail'],
 ) {
   if (!root) return;
-  const state = root.getState();
-  const holder = state.routes.findIndex((r) => r.state?.routes.some((inner) => inner.key === formKey));
-  if (holder < 0) {
+  if (!formShown) {
     root.navigate('ProductDetail', detail);
     return;
   }
-  const own = { source: state.routes[holder].key, target: state.key };
-  if (holder > 0) {
+  // Dispatched through the form's root route, which the action then names as its source: aimed at
+  // the root stack, it acts on that route rather than on whatever is on top.
+  const own = { target: root.getState().key };
+  if (root.canGoBack()) {
     root.dispatch({ ...StackActions.pop(), ...own });
     root.navigate('ProductDetail', detail);
   } else {
@@ -101,6 +101,13 @@ export function AddProductDetailScreen() {
   const [syncToZumko, setSyncToZumko] = useState(getLastSyncToZumkoSetting);
   const [busy, setBusy] = useState(false);
   const keyboardShown = useKeyboardShown();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const list = usePictureList(() => {
     const urls = initial.pictureUrls ?? [];
     return {
@@ -160,7 +167,8 @@ export function AddProductDetailScreen() {
     }
     setBusy(false);
     dispatch(entityActions.addProduct(product));
-    openProduct(navigation.getParent(), route.key, { id: product.id, source: 'AddProductDetail' });
+    const formShown = mounted.current && navigation.getState().routes.some((r) => r.key === route.key);
+    openProduct(navigation.getParent(), formShown, { id: product.id, source: 'AddProductDetail' });
   };
 
   return (

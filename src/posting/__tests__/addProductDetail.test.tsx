@@ -183,7 +183,7 @@ test('left before the answer came, the form opens the product over where the use
   act(() => navigation.goBack());
   answer();
   await screen.findByTestId('screen-ProductDetail');
-  expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Below', 'ProductDetail']);
+  expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Below', 'ProductDetail']);
 });
 
 test('a rejection marks only the refused pictures; deleting one removes its mark', async () => {

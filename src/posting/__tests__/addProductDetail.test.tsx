@@ -97,7 +97,7 @@ test.each([
   ],
   [
     'no shelf',
-    PARSED,
+    { ...PARSED, shelf: '' },
     ownerStore({ store: { id: 's1', name: '小林小店', shelfNames: [] } }),
     '好',
     '请先选择或创建货架',

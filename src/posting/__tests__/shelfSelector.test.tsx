@@ -38,7 +38,7 @@ const chosen = () =>
 test.each([
   ['no default', '', ['A', 'B', 'C'], 'A', ['A']],
   ['a default the store has', 'B', ['B', 'A', 'C'], 'B', []],
-  ['a default the store lacks', 'X', ['A', 'B', 'C'], 'A', ['A']],
+  ['a default the store lacks', 'X', ['X', 'A', 'B', 'C'], 'X', []],
 ])('offered shelves with %s', (_case, defaultShelf, offered, choice, reports) => {
   const { onShelfChange } = renderSelector(['A', 'B', 'C'], defaultShelf);
   expect(pills()).toEqual(offered);
@@ -47,7 +47,7 @@ test.each([
 });
 
 test('a store without shelves shows only the "+" tile and reports no name', () => {
-  const { onShelfChange } = renderSelector([], 'X');
+  const { onShelfChange } = renderSelector([]);
   expect(pills()).toEqual([]);
   expect(screen.getByTestId('shelf-selector-add')).toBeTruthy();
   expect(onShelfChange.mock.calls).toEqual([['']]);

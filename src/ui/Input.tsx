@@ -63,7 +63,8 @@ export function Input({
   const rowHeight = lineHeight + BOX_EXTRA_HEIGHT;
   const boxHasFixedHeight = !extraComponent && requestedHeight !== 0;
   const { value, onChangeText } = fieldProps;
-  const showClear = allowClear && typeof value === 'string' && value.length > 0;
+  // A read-only field keeps its text: no clear cross.
+  const showClear = allowClear && !disabled && typeof value === 'string' && value.length > 0;
 
   let suffixContent: ReactNode = null;
   if (typeof suffix === 'string' && suffix) {

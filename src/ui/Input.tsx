@@ -168,11 +168,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    // The browser gives a field a width of its own; it yields to the suffix and the clear cross.
+    minWidth: 0,
     marginHorizontal: 20,
     padding: 0,
     fontSize: 16,
     ...fontFamilyMixin,
   },
   suffixText: { fontWeight: '500' },
-  trailing: { alignItems: 'flex-end', marginRight: 20 },
+  trailing: { alignItems: 'flex-end', marginRight: 20, flexShrink: 0 },
 });

@@ -29,7 +29,7 @@ function EntryText({ text, onPress, children }: EntryTextProps) {
   return (
     <View style={styles.textBlock}>
       {onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.fit}>
           {body}
         </Pressable>
       ) : (
@@ -149,6 +149,8 @@ const styles = StyleSheet.create({
   entry: { paddingTop: 20, paddingBottom: 10 },
   body: { marginLeft: 67, marginRight: 20 },
   textBlock: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
-  text: { marginRight: 3 },
+  // No wider than the block, so that a long unbroken word wraps instead of running off.
+  fit: { maxWidth: '100%' },
+  text: { marginRight: 3, maxWidth: '100%' },
   card: { marginTop: 15 },
 });

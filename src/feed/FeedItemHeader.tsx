@@ -57,7 +57,12 @@ export function FeedItemHeader({ user, action, subtitle }: FeedItemHeaderProps) 
             </ThemedText>
           </Pressable>
           {!!action && (
-            <ThemedText size="smallText" color="lightText" numberOfLines={1} style={styles.strong}>
+            <ThemedText
+              size="smallText"
+              color="lightText"
+              numberOfLines={1}
+              style={[styles.strong, styles.action]}
+            >
               {` ${action}`}
             </ThemedText>
           )}
@@ -78,6 +83,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   nickname: { flexShrink: 1 },
+  // The nickname gives way, never the action words.
+  action: { flexShrink: 0 },
   strong: { fontWeight: '500' },
   subtitle: { fontSize: 12, lineHeight: 17 },
 });

@@ -1,6 +1,6 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList, RootStackParamList } from '../core/app/routes';
@@ -54,6 +54,33 @@ function useKeyboardShown(): boolean {
 }
 
 /**
+ * After a product was added: the root route holding the form (the posting stack) goes, and the
+ * product's page opens. Opened by a link that route may be the root's only one, which a pop would
+ * keep: the product's page then takes its place. When the user has left the form meanwhile, the
+ * page opens over wherever they are and nothing is removed.
+ */
+function openProduct(
+  root: NativeStackNavigationProp<RootStackParamList> | undefined,
+  formShown: boolean,
+  detail: RootStackParamList['ProductDetail'],
+) {
+  if (!root) return;
+  if (!formShown) {
+    root.navigate('ProductDetail', detail);
+    return;
+  }
+  // Dispatched through the form's root route, which the action then names as its source: aimed at
+  // the root stack, it acts on that route rather than on whatever is on top.
+  const own = { target: root.getState().key };
+  if (root.canGoBack()) {
+    root.dispatch({ ...StackActions.pop(), ...own });
+    root.navigate('ProductDetail', detail);
+  } else {
+    root.dispatch({ ...StackActions.replace('ProductDetail', detail), ...own });
+  }
+}
+
+/**
  * The add-product form: prefilled from a parsed link (the link then fixed) or empty for a product
  * entered by hand. "上架" checks, uploads the pictures, adds the product and opens its page.
  */
@@ -74,6 +101,13 @@ export function AddProductDetailScreen() {
   const [syncToZumko, setSyncToZumko] = useState(getLastSyncToZumkoSetting);
   const [busy, setBusy] = useState(false);
   const keyboardShown = useKeyboardShown();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const list = usePictureList(() => {
     const urls = initial.pictureUrls ?? [];
     return {
@@ -133,16 +167,8 @@ export function AddProductDetailScreen() {
     }
     setBusy(false);
     dispatch(entityActions.addProduct(product));
-    const root = navigation.getParent<NativeStackNavigationProp<RootStackParamList>>();
-    const detail = { id: product.id, source: 'AddProductDetail' };
-    // The posting stack goes whole. Opened by a link it may be the root's only route, which a pop
-    // would keep: the product's page then takes its place.
-    if (root?.canGoBack()) {
-      root.dispatch(StackActions.pop());
-      root.navigate('ProductDetail', detail);
-    } else {
-      root?.dispatch(StackActions.replace('ProductDetail', detail));
-    }
+    const formShown = mounted.current && navigation.getState().routes.some((r) => r.key === route.key);
+    openProduct(navigation.getParent(), formShown, { id: product.id, source: 'AddProductDetail' });
   };
 
   return (

@@ -30,7 +30,8 @@ export function AddProductScreen() {
   const parse = async () => {
     let url = text;
     if (!url) {
-      url = await Clipboard.getStringAsync();
+      // A browser may refuse the read; that counts as an empty clipboard.
+      url = await Clipboard.getStringAsync().catch(() => '');
       if (!url) return;
       setText(url);
     }

@@ -31,7 +31,7 @@ export interface AddShelfModalProps extends Omit<ComponentProps<typeof Modal>, '
 
 /**
  * The dialog "新建货架": creates a shelf of the own store on the backend and in the entity cache.
- * Only the cross and a successful creation close it; the server judges the name. Keep it mounted
+ * Only the cross and a successful creation close it; the server judges the name, trimmed. Keep it mounted
  * while hidden: it holds the typed name.
  */
 export function AddShelfModal({
@@ -48,16 +48,19 @@ export function AddShelfModal({
   const field = useRef<ComponentRef<typeof TextInput>>(null);
 
   const create = async () => {
+    // The server keeps names trimmed; the cache must hold the same name. A name of blanks goes
+    // as an empty one, for the server to refuse.
+    const shelfName = name.trim();
     setBusy(true);
     try {
-      await api.stores.addShelf(name);
+      await api.stores.addShelf(shelfName);
     } catch {
       setBusy(false);
       return; // toasted by the backend client
     }
     setBusy(false);
-    if (storeId) dispatch(entityActions.addShelf({ name, storeId }));
-    onAddShelfSuccess(name);
+    if (storeId) dispatch(entityActions.addShelf({ name: shelfName, storeId }));
+    onAddShelfSuccess(shelfName);
     onCloseModal();
   };
 

@@ -86,7 +86,7 @@ function OpenSheet({
       height: ALBUM_PICK_SIZE,
       cropping: false,
       multiple: Platform.OS === 'ios',
-      maxFiles: Math.max(0, maxFiles),
+      maxFiles,
     });
     if (!picked) return;
     onGetPhotos(Array.isArray(picked) ? picked : [picked]);
@@ -143,9 +143,12 @@ function OpenSheet({
               </ScrollView>
             </>
           )}
-          <Pressable accessibilityRole="button" accessibilityLabel="从相册选取" onPress={pickFromAlbum}>
-            <ThemedText style={styles.rowText}>从相册选取</ThemedText>
-          </Pressable>
+          {/* A full list takes no album pick: the picker reads a limit of 0 as none at all. */}
+          {maxFiles > 0 && (
+            <Pressable accessibilityRole="button" accessibilityLabel="从相册选取" onPress={pickFromAlbum}>
+              <ThemedText style={styles.rowText}>从相册选取</ThemedText>
+            </Pressable>
+          )}
         </View>
         <Pressable
           accessibilityRole="button"

@@ -14,11 +14,12 @@ const SCROLL_TO_NEW_SHELF_DELAY = 200;
 const NO_SHELVES: readonly string[] = [];
 
 /**
- * The names the selector offers: the store's shelves in order, with `defaultShelf` moved first when
- * the store has it. A name the store lacks is not offered: a product sent there would have no shelf.
+ * The names the selector offers: the store's shelves in order, with `defaultShelf` put first. A
+ * default the cached store lacks is still offered: the edit form's product sits there, and the
+ * cache may be older than the server's shelves.
  */
 export function offeredShelfNames(shelfNames: readonly string[], defaultShelf: string): string[] {
-  if (!defaultShelf || !shelfNames.includes(defaultShelf)) return [...shelfNames];
+  if (!defaultShelf) return [...shelfNames];
   return [defaultShelf, ...shelfNames.filter((name) => name !== defaultShelf)];
 }
 
@@ -34,7 +35,7 @@ export function ShelfSelector({ defaultShelf, onShelfChange }: ShelfSelectorProp
   const storeId = useUserInfo()?.store?.id;
   const shelfNames = useAppSelector((state) => selectSimpleStore(state, storeId)?.shelfNames) ?? NO_SHELVES;
   const offered = useMemo(() => offeredShelfNames(shelfNames, defaultShelf), [shelfNames, defaultShelf]);
-  const [chosen, setChosen] = useState(() => (offered.includes(defaultShelf) ? defaultShelf : ''));
+  const [chosen, setChosen] = useState(defaultShelf);
   const [dialogVisible, setDialogVisible] = useState(false);
   const row = useRef<ScrollView>(null);
 

@@ -89,8 +89,9 @@ export function ImageCropCanvas({
   const pinch = Gesture.Pinch()
     .onBegin(begin)
     .onStart((event) => {
-      qx.value = event.focalX - (cx + ox.value);
-      qy.value = event.focalY - (cy + oy.value);
+      // From where the picture is now: a pan in progress has already moved it by T.
+      qx.value = event.focalX - (cx + ox.value + tx.value);
+      qy.value = event.focalY - (cy + oy.value + ty.value);
     })
     .onUpdate((event) => {
       k.value = event.scale;

@@ -82,6 +82,8 @@ export const StoreHeader = memo(function StoreHeader({
           contentFit="cover"
           cachePolicy="memory-disk"
           accessible={false}
+          // Decoration: an empty text alternative keeps it out of what screen readers read.
+          accessibilityLabel=""
         />
       ) : (
         <StoreDefaultArt />
@@ -101,7 +103,7 @@ export const StoreHeader = memo(function StoreHeader({
         />
       )}
       <View style={styles.column} pointerEvents="box-none">
-        <View pointerEvents="none">
+        <View pointerEvents="none" style={styles.nameBox}>
           <ThemedText color="white" numberOfLines={1} style={styles.name}>
             {store.name}
           </ThemedText>
@@ -129,6 +131,7 @@ export const StoreHeader = memo(function StoreHeader({
             style={styles.avatar}
             cachePolicy="memory-disk"
             accessible={false}
+            accessibilityLabel={owner.nickname ?? ''}
           />
           <ThemedText color="white" size="smallText" numberOfLines={1} style={styles.nickname}>
             {owner.nickname ?? ''}
@@ -165,6 +168,8 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   column: { flex: 1, paddingTop: 72, alignItems: 'center', justifyContent: 'center' },
+  // At most the header's width: a long name ends in an ellipsis rather than spilling both ways.
+  nameBox: { maxWidth: '100%' },
   name: { fontSize: 24, lineHeight: 34, fontWeight: '600', paddingHorizontal: 20 },
   ownerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 36, maxWidth: '80%' },
   avatar: { width: 24, height: 24, borderRadius: 12 },

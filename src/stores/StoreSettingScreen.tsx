@@ -83,7 +83,9 @@ export function StoreSettingScreen() {
         { text: '取消', style: 'cancel' },
         {
           text: '确认',
-          onPress: (name) => {
+          onPress: (typed) => {
+            // Names are kept trimmed, on the server as in the cache.
+            const name = typed.trim();
             api.stores.edit({ name }).then(
               () => {
                 showToast('编辑成功');
@@ -111,7 +113,8 @@ export function StoreSettingScreen() {
           { text: '取消', style: 'cancel' },
           {
             text: '确认',
-            onPress: (newName) => {
+            onPress: (typed) => {
+              const newName = typed.trim();
               if (newName === name) return;
               api.stores.editShelf(name, newName).then(
                 () => dispatch(entityActions.updateStoreShelfName({ storeId: store.id, name, newName })),
@@ -119,7 +122,7 @@ export function StoreSettingScreen() {
                   showAlert({
                     title: refusalText(error) ?? '出错了，请重新编辑',
                     message: '',
-                    buttons: [{ text: '重新编辑', onPress: () => editShelfName(name, newName) }],
+                    buttons: [{ text: '重新编辑', onPress: () => editShelfName(name, typed) }],
                   }),
               );
             },

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { AlertButtonStyle } from './alertAdapter.types';
+import { shownButtons } from './alertButtons';
 import { dialogQueue, type PendingDialog } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
 import { fontFamilyMixin, type ThemeColorKey } from './theme';
@@ -64,7 +65,7 @@ function Card({ title, message, children }: { title: string; message?: string; c
 
 function AlertCard({ dialog }: { dialog: DialogOf<'alert'> }) {
   const { title, message, buttons } = dialog.request;
-  const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
+  const shown = shownButtons(buttons);
   return (
     <Card title={title} message={message}>
       <ButtonRow

@@ -63,7 +63,8 @@ export function Input({
   const rowHeight = lineHeight + BOX_EXTRA_HEIGHT;
   const boxHasFixedHeight = !extraComponent && requestedHeight !== 0;
   const { value, onChangeText } = fieldProps;
-  const showClear = allowClear && typeof value === 'string' && value.length > 0;
+  // A read-only field keeps its text: no clear cross.
+  const showClear = allowClear && !disabled && typeof value === 'string' && value.length > 0;
 
   let suffixContent: ReactNode = null;
   if (typeof suffix === 'string' && suffix) {
@@ -171,11 +172,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: {
     flex: 1,
+    // The browser gives a field a width of its own; it yields to the suffix and the clear cross.
+    minWidth: 0,
     marginHorizontal: 20,
     padding: 0,
     fontSize: 16,
     ...fontFamilyMixin,
   },
   suffixText: { fontWeight: '500' },
-  trailing: { alignItems: 'flex-end', marginRight: 20 },
+  trailing: { alignItems: 'flex-end', marginRight: 20, flexShrink: 0 },
 });

@@ -76,7 +76,7 @@ export function ScrollHeader({
         ) : (
           <Animated.View style={[styles.spacer, leftSlide]} testID="scroll-header-left-spacer" />
         )}
-        <Animated.View style={{ opacity: fade }} testID="scroll-header-title">
+        <Animated.View style={[styles.titleBox, { opacity: fade }]} testID="scroll-header-title">
           <ThemedText color="text" style={styles.title} numberOfLines={1}>
             {title}
           </ThemedText>
@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
     marginTop: 0,
   },
   spacer: { width: 20, height: 20 },
+  // A long title gives way to the side buttons and ends in an ellipsis.
+  titleBox: { flexShrink: 1, marginHorizontal: 10 },
   title: { fontSize: 17, lineHeight: 20, fontWeight: '500', letterSpacing: -0.24 },
   border: { height: 0.5, alignSelf: 'stretch', backgroundColor: 'rgba(21, 82, 99, 0.1)' },
   headerRow: {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Alert, Platform } from 'react-native';
 
 import type { AlertAdapter, ShowActionSheet } from './alertAdapter.types';
+import { shownButtons } from './alertButtons';
 import { dialogQueue } from './dialogQueue';
 
 const indexOrNone = (index: number) => (index >= 0 ? index : undefined);
@@ -27,7 +28,8 @@ function useShowActionSheet(): ShowActionSheet {
 
 export const alertAdapter: AlertAdapter = {
   alert({ title, message, buttons, cancelable = false, onDismiss }) {
-    Alert.alert(title, message, buttons, { cancelable, onDismiss });
+    // Android adds no button of its own to an empty list: such an alert could never be closed.
+    Alert.alert(title, message, [...shownButtons(buttons)], { cancelable, onDismiss });
   },
   prompt(request) {
     // Only iOS has a native text prompt; elsewhere `AlertHost` draws it.

@@ -51,8 +51,11 @@ test('with an empty field the clipboard text is put in and parsed; the form gets
   expect(opened[0]).toEqual({ ...PARSED, shelf: '美食' });
 });
 
-test('an empty clipboard does nothing', async () => {
-  const read = jest.spyOn(Clipboard, 'getStringAsync').mockResolvedValueOnce('');
+test.each([
+  ['an empty clipboard', () => Promise.resolve('')],
+  ['a refused clipboard read (the browser asks first)', () => Promise.reject(new Error('NotAllowedError'))],
+])('%s does nothing', async (_case, answer) => {
+  const read = jest.spyOn(Clipboard, 'getStringAsync').mockImplementationOnce(answer);
   renderParse();
   fireEvent.press(parseButton('📋 粘贴并解析商品信息'));
   await waitFor(() => expect(read).toHaveBeenCalled());

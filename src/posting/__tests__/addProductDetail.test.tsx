@@ -1,6 +1,6 @@
 import '../../ui/testUtils/reanimated';
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { crashReporter } from '../../core/services/crashReporter';
@@ -97,7 +97,7 @@ test.each([
   ],
   [
     'no shelf',
-    PARSED,
+    { ...PARSED, shelf: '' },
     ownerStore({ store: { id: 's1', name: '小林小店', shelfNames: [] } }),
     '好',
     '请先选择或创建货架',
@@ -166,6 +166,25 @@ test.each([
     expect(showToast).not.toHaveBeenCalled();
   },
 );
+
+test('left before the answer came, the form opens the product over where the user is and removes nothing', async () => {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  nock(API)
+    .post('/v1/misc/fetchImageUrls')
+    .reply(200, (_uri, body) => (body as { urls: string[] }).urls);
+  const add = nock(API)
+    .post('/v1/products/add')
+    .reply(200, () => answered.then(() => makeProduct({ id: 'p9', shelf: '美食' })));
+  const { navigation } = renderForm();
+  review('好用');
+  submit();
+  await waitFor(() => expect(add.isDone()).toBe(true));
+  act(() => navigation.goBack());
+  answer();
+  await screen.findByTestId('screen-ProductDetail');
+  expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Below', 'ProductDetail']);
+});
 
 test('a rejection marks only the refused pictures; deleting one removes its mark', async () => {
   const sent = answerAdd({

@@ -112,6 +112,17 @@ test('a rejection marks the refused pictures', async () => {
   expect(within(cells[0]).queryByTestId('picture-error')).not.toBeNull();
 });
 
+test('a product on a shelf the cached store lacks keeps that shelf, offered first and chosen', async () => {
+  const sent = answerEdit();
+  renderEdit({ ...PARAM, shelf: '新品' });
+  const pills = screen.getAllByTestId(/^shelf-pill-/).map((pill) => pill.props.accessibilityLabel);
+  expect(pills).toEqual(['新品', '家居', '美食']);
+  fireEvent.changeText(screen.getByTestId('product-title-input'), '新标题');
+  save();
+  await waitFor(() => expect(sent.body).toBeDefined());
+  expect(sent.body?.shelf).toBe('新品');
+});
+
 test('success moves the product to the front of its new shelf, goes back and tells "编辑成功"', async () => {
   const store = ownerStore();
   const fullStore: FullStore = {

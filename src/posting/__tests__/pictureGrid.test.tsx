@@ -125,7 +125,7 @@ describe('the picker sheet', () => {
     expect(sheetShown()).toBe(false);
   });
 
-  test('with a full list a candidate adds nothing and closes the sheet', () => {
+  test('with a full list the album is not offered, and a candidate adds nothing and closes the sheet', () => {
     const close = jest.fn();
     const onSelectRemoteImage = jest.fn();
     render(
@@ -138,6 +138,7 @@ describe('the picker sheet', () => {
         onSelectRemoteImage={onSelectRemoteImage}
       />,
     );
+    expect(screen.queryByText('从相册选取')).toBeNull();
     fireEvent.press(screen.getAllByTestId('picture-candidate')[0]);
     expect(onSelectRemoteImage).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);

@@ -38,7 +38,7 @@ const chosen = () =>
 test.each([
   ['no default', '', ['A', 'B', 'C'], 'A', ['A']],
   ['a default the store has', 'B', ['B', 'A', 'C'], 'B', []],
-  ['a default the store lacks', 'X', ['A', 'B', 'C'], 'A', ['A']],
+  ['a default the store lacks', 'X', ['X', 'A', 'B', 'C'], 'X', []],
 ])('offered shelves with %s', (_case, defaultShelf, offered, choice, reports) => {
   const { onShelfChange } = renderSelector(['A', 'B', 'C'], defaultShelf);
   expect(pills()).toEqual(offered);
@@ -47,7 +47,7 @@ test.each([
 });
 
 test('a store without shelves shows only the "+" tile and reports no name', () => {
-  const { onShelfChange } = renderSelector([], 'X');
+  const { onShelfChange } = renderSelector([]);
   expect(pills()).toEqual([]);
   expect(screen.getByTestId('shelf-selector-add')).toBeTruthy();
   expect(onShelfChange.mock.calls).toEqual([['']]);
@@ -60,7 +60,7 @@ test('a tap on a pill chooses and reports it', () => {
   expect(onShelfChange).toHaveBeenLastCalledWith('B');
 });
 
-test('creating a shelf appends and chooses its pill, then scrolls the row to it', async () => {
+test('creating a shelf (its name trimmed) appends and chooses its pill, then scrolls the row to it', async () => {
   const { store, onShelfChange } = renderSelector(['A']);
   let sent: unknown;
   nock(API)
@@ -68,7 +68,7 @@ test('creating a shelf appends and chooses its pill, then scrolls the row to it'
     .reply(200, {});
   const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   fireEvent.press(screen.getByTestId('shelf-selector-add'));
-  fireEvent.changeText(screen.getByTestId('add-shelf-input'), 'D');
+  fireEvent.changeText(screen.getByTestId('add-shelf-input'), ' D ');
   fireEvent.press(screen.getByRole('button', { name: '确定' }));
   await waitFor(() => expect(pills()).toEqual(['A', 'D']));
   expect(sent).toEqual({ name: 'D' });
@@ -84,7 +84,7 @@ test('creating a shelf appends and chooses its pill, then scrolls the row to it'
 
   // The typed name is still there when the dialog opens again.
   fireEvent.press(screen.getByTestId('shelf-selector-add'));
-  expect(screen.getByTestId('add-shelf-input').props.value).toBe('D');
+  expect(screen.getByTestId('add-shelf-input').props.value).toBe(' D ');
 });
 
 test('a refused name leaves the dialog open with the name, and only the cross closes it', async () => {

@@ -1,4 +1,9 @@
-import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type RouteProp,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -39,7 +44,8 @@ const Modal = createNativeStackNavigator();
 
 /**
  * Renders a posting screen as the only screen of the "Modal" stack, over a root screen "Below"
- * (unless `alone`, as when a link opened it), with the root route "ProductDetail" to open.
+ * (unless `alone`, as when a link opened it), with the root route "ProductDetail" to open. The
+ * returned `navigation` steers the root stack.
  */
 export function renderInModal(
   screen: ComponentType<object>,
@@ -51,6 +57,7 @@ export function renderInModal(
   }: { params?: object; store?: AppStore; alone?: boolean } = {},
 ) {
   const modal = { name: 'Modal', state: { routes: [{ name: routeName, params }] } };
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   function ModalStack() {
     return (
       <Modal.Navigator screenOptions={{ headerShown: false }}>
@@ -62,6 +69,7 @@ export function renderInModal(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <NavigationContainer
+          ref={navigation}
           initialState={
             alone ? { index: 0, routes: [modal] } : { index: 1, routes: [{ name: 'Below' }, modal] }
           }
@@ -75,5 +83,5 @@ export function renderInModal(
       </ThemeProvider>
     </Provider>,
   );
-  return { store, ...utils };
+  return { store, navigation, ...utils };
 }

@@ -1,6 +1,7 @@
 import '../../ui/testUtils/reanimated';
 
 import { render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -105,4 +106,38 @@ test('a pinch keeps the point under the fingers there; pinched below the cover s
   expect(settled.scale).toBeCloseTo(0.6, 5);
   expect(settled.translateX).toBeCloseTo(0, 5);
   expect(settled.translateY).toBeCloseTo(0, 5);
+});
+
+/** The placement once the frame after the last event has been drawn. */
+function placedNow(): Placement {
+  jest.advanceTimersByTime(20);
+  return placement();
+}
+
+/** One raw recogniser event, for gestures that overlap (the test helper runs one gesture whole). */
+function emit(testId: string, state: State, oldState: State, values: Record<string, number>) {
+  const { handlerTag } = getByGestureTestId(testId);
+  if (state === oldState) {
+    DeviceEventEmitter.emit('onGestureHandlerEvent', { handlerTag, state, ...values });
+  } else {
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', { handlerTag, state, oldState, ...values });
+  }
+}
+
+test('a second finger joining a pan starts the pinch where the picture is, without a jump', () => {
+  renderCanvas(600, 600);
+  const fingers = { scale: 1, focalX: 200, focalY: 138, numberOfPointers: 2 };
+  emit('crop-pan', State.BEGAN, State.UNDETERMINED, { translationX: 0, translationY: 0 });
+  emit('crop-pinch', State.BEGAN, State.UNDETERMINED, { ...fingers, numberOfPointers: 1 });
+  emit('crop-pan', State.ACTIVE, State.BEGAN, { translationX: 12, translationY: 0 });
+  emit('crop-pan', State.ACTIVE, State.ACTIVE, { translationX: 0, translationY: 30 });
+  expect(placedNow()).toMatchObject({ translateX: 0, translateY: 30 });
+  emit('crop-pan', State.FAILED, State.ACTIVE, { translationX: 0, translationY: 30 });
+  emit('crop-pinch', State.ACTIVE, State.BEGAN, fingers);
+  emit('crop-pinch', State.ACTIVE, State.ACTIVE, fingers);
+  expect(placedNow()).toMatchObject({ translateX: 0, translateY: 30 });
+  // Spread to twice the size: the picture point under the fingers (20 right of its centre and 30
+  // above) stays under them.
+  emit('crop-pinch', State.ACTIVE, State.ACTIVE, { ...fingers, scale: 2 });
+  expect(placedNow()).toMatchObject({ translateX: -20, translateY: 60 });
 });

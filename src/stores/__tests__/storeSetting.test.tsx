@@ -71,7 +71,7 @@ test('without the store cached only the back button shows until the store is loa
   await screen.findByText('家居 (3)');
 });
 
-test('the store name is sent as entered, even unchanged, then "编辑成功" and the cached name', async () => {
+test('the store name is sent trimmed, even unchanged, then "编辑成功" and the cached name', async () => {
   const sent: unknown[] = [];
   nock(API)
     .post('/v1/stores/edit', (body) => (sent.push(body), true))
@@ -83,16 +83,16 @@ test('the store name is sent as entered, even unchanged, then "编辑成功" and
   await press(lastPrompt(), '确认', '小林小店');
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('编辑成功'));
   fireEvent.press(screen.getByTestId('store-setting-name'));
-  await press(lastPrompt(), '确认', '林的店');
+  await press(lastPrompt(), '确认', ' 林的店 ');
   await waitFor(() => expect(state.getState().entity.stores.get('s1')?.name).toBe('林的店'));
   expect(sent).toEqual([{ name: '小林小店' }, { name: '林的店' }]);
 });
 
-test('a shelf rename: the unchanged name sends nothing; a refusal alerts and "重新编辑" reopens with the rejected text', async () => {
+test('a shelf rename, trimmed: the unchanged name sends nothing; a refusal alerts and "重新编辑" reopens with the rejected text', async () => {
   const { state } = openSettings();
   fireEvent.press(screen.getByText('家居 (3)'));
   expect(lastPrompt()).toMatchObject({ title: '编辑货架名', defaultValue: '家居' });
-  await press(lastPrompt(), '确认', '家居');
+  await press(lastPrompt(), '确认', '家居 ');
   await settle();
   // A request would have failed here (no network) and brought the alert.
   expect(alertAdapter.alert).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ test('a shelf rename: the unchanged name sends nothing; a refusal alerts and "�
 
   nock(API).post('/v1/stores/editShelf', { name: '家居', newName: '厨房' }).reply(200, {});
   await press(lastAlert(), '重新编辑');
-  await press(lastPrompt(), '确认', '厨房');
+  await press(lastPrompt(), '确认', '厨房 ');
   await screen.findByText('厨房 (3)');
   expect(cachedShelves(state)).toEqual(['最新', '厨房', '美食']);
   expect(showToast).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Alert, Modal, Platform, StyleSheet } from 'react-native';
 
 import { alertDangerous } from '../alertDangerous';
-import { showPrompt } from '../alerts';
+import { showAlert, showPrompt } from '../alerts';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { dialogQueue } from '../dialogQueue';
 import { renderWithKit } from '../testUtils/renderWithKit';
@@ -88,6 +88,24 @@ describe('alertDangerous', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     buttons![1].onPress?.();
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+});
+
+describe('showAlert on phones', () => {
+  test.each([
+    ['no buttons get the one dismiss button', [], [['确定', undefined]]],
+    [
+      'its own buttons are kept',
+      [{ text: '重新编辑', style: 'default' as const }],
+      [['重新编辑', 'default']],
+    ],
+  ])('%s', (_case, buttons, shown) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    showAlert({ title: '只能删除空货架哦', buttons });
+    const [title, , passed, options] = alert.mock.calls[0];
+    expect([title, options]).toEqual(['只能删除空货架哦', { cancelable: false, onDismiss: undefined }]);
+    expect(passed!.map(({ text, style }) => [text, style])).toEqual(shown);
     alert.mockRestore();
   });
 });

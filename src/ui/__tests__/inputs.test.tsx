@@ -46,12 +46,13 @@ describe('Input', () => {
     expect(screen.queryByTestId('f-clear')).toBeNull();
   });
 
-  test('a disabled field cannot be edited, is drawn faded, and its suffix still works', () => {
+  test('a disabled field cannot be edited or cleared, is drawn faded, and its suffix still works', () => {
     const onSuffixPress = jest.fn();
     renderWithKit(
-      <Input testID="f" disabled value="138" suffix="发送验证码" onSuffixPress={onSuffixPress} />,
+      <Input testID="f" disabled allowClear value="138" suffix="发送验证码" onSuffixPress={onSuffixPress} />,
     );
     expect(screen.getByTestId('f').props.editable).toBe(false);
+    expect(screen.queryByTestId('f-clear')).toBeNull();
     expect(fieldStyle().color).toBe(theme.colors.disabledText);
     expect(StyleSheet.flatten(screen.getByText('发送验证码').props.style).color).toBe(theme.colors.primary);
     fireEvent.press(screen.getByText('发送验证码'));

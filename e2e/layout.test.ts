@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { harnessForFile, ORIGIN, signedInStorage } from './harness';
+
+const harness = harnessForFile();
+
+const WIDTH = 390;
+/** Texts of thousands of characters without a break opportunity, each marked by its letter. */
+const long = (letter: string) => letter.repeat(3000);
+
+/**
+ * What pokes out of the window's width: the page itself, a scroller that scrolls sideways although
+ * nothing in it is meant to, and any text holding one of the long markers.
+ */
+function overflow(page: Page): Promise<string[]> {
+  return page.evaluate((width) => {
+    const found: string[] = [];
+    if (document.documentElement.scrollWidth > width)
+      found.push(`page ${document.documentElement.scrollWidth}`);
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      const own = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && /(.)\1{99}/.test(n.textContent ?? ''),
+      );
+      if (own && (box.left < -0.5 || box.right > width + 0.5))
+        found.push(
+          `text ${(el.textContent ?? '').slice(0, 6)} at ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+    }
+    return found;
+  }, WIDTH);
+}
+
+/** Whether the element with that text shows all of it, inside the window. */
+const fullyShown = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el, width) => {
+      const box = el.getBoundingClientRect();
+      // Not cut: an ellipsis leaves part of the text beyond the element's own width.
+      return box.width > 0 && box.left >= 0 && box.right <= width && el.scrollWidth <= el.clientWidth;
+    }, WIDTH);
+
+test('long unbroken names and texts wrap or end in an ellipsis; nothing widens a page', async () => {
+  const { world } = harness.backend.backend.current;
+  world.users.get('u1')!.nickname = long('A');
+  world.users.get('u2')!.nickname = long('B');
+  world.users.get('u3')!.nickname = long('C');
+  world.stores.get('s2')!.name = long('D');
+  world.stores.get('s3')!.name = long('E');
+  world.reposts.get('r2')!.text = long('F');
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+
+  await page.goto(`${ORIGIN}/followers/u1`);
+  await page
+    .getByText(/^B{10}/)
+    .first()
+    .waitFor();
+  const found: Record<string, unknown> = { FollowerList: await overflow(page) };
+
+  await page.goto(`${ORIGIN}/store/s3`);
+  await page.getByTestId('store-view').waitFor();
+  await page
+    .getByText(/^E{10}/)
+    .first()
+    .waitFor();
+  found.Store = await overflow(page);
+
+  await page.goto(`${ORIGIN}/followingFeed`);
+  await page
+    .getByText(/^F{10}/)
+    .first()
+    .waitFor();
+  found.FollowingFeed = await overflow(page);
+  found['跟买了 shown'] = await fullyShown(page, ' 跟买了');
+  assert.deepEqual(found, { FollowerList: [], Store: [], FollowingFeed: [], '跟买了 shown': true });
+});
+
+test('the code button of the phone sign-in shows its whole countdown', async () => {
+  const { page } = await harness.newPage({ storage: { 'accept-agreement': 'true' } });
+  await page.goto(`${ORIGIN}/`);
+  await page.getByText('手机号登录').click();
+  await page.getByPlaceholder('请输入手机号').fill('13900000009');
+  await page.getByText('获取验证码').click();
+  const countdown = page.getByText(/重新发送\(\d+\)/);
+  await countdown.waitFor();
+  // Its whole text lies inside the field's box, which is 30 in from the window's edge.
+  const field = await page.getByTestId('code-input-box').boundingBox();
+  const text = await countdown.boundingBox();
+  assert.ok(text!.x + text!.width <= field!.x + field!.width - 20, `${text!.x + text!.width}`);
+});
+
+test('a store with a background and an owner row is accessible', async () => {
+  for (const id of ['s3', 's1']) {
+    const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+    await page.goto(`${ORIGIN}/store/${id}`);
+    await page.getByTestId('store-view').waitFor();
+    await page.getByTestId('store-header-owner').waitFor();
+    await expectAccessible(page, `Store ${id}`);
+  }
+});

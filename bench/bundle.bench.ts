@@ -93,15 +93,16 @@ async function main() {
   exportWeb();
   // The harness serves the build that E2E_DIST names; it reads the setting when it loads.
   process.env.E2E_DIST = OUT;
-  const { ORIGIN, signedInStorage, startHarness } = await import('../e2e/harness');
+  const { signedInStorage, startHarness } = await import('../e2e/harness');
   const harness = await startHarness();
+  const origin = harness.backend.origin;
   try {
     const first = await harness.newPage();
-    const firstStart = await scriptsUntil(first.page, `${ORIGIN}/`, () =>
+    const firstStart = await scriptsUntil(first.page, `${origin}/`, () =>
       first.page.getByTestId('screen-Agreement').waitFor(),
     );
     const signedIn = await harness.newPage({ storage: signedInStorage('u1') });
-    const storedSignIn = await scriptsUntil(signedIn.page, `${ORIGIN}/`, () =>
+    const storedSignIn = await scriptsUntil(signedIn.page, `${origin}/`, () =>
       signedIn.page.getByRole('tab', { name: '关注' }).waitFor(),
     );
     printScripts('before the agreement (first start)', firstStart);

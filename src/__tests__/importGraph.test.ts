@@ -161,6 +161,13 @@ test.each([
   expect(ANIMATION_LIBRARIES.filter((name) => reached.has(name))).toEqual([]);
 });
 
+test.each(['@sentry/core', '@sentry/browser', 'react-native-view-shot'])(
+  'the first script does not wait for %s, which loads later',
+  (name) => {
+    expect(webPackagesReached(path.join(SRC, 'core/app/AppEntry.ts'))).not.toContain(name);
+  },
+);
+
 test('the walk finds the animation libraries of the animated chunk', () => {
   const reached = webPackagesReached(path.join(SRC, 'chunks/animated.ts'));
   expect(reached).toContain('react-native-reanimated');

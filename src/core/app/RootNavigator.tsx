@@ -19,8 +19,10 @@ import { routeSetFor } from './routeSet';
 import { createScreenViewTracker, deepestFocusedRoute, type NavState } from './screenTracking';
 import { startApp } from './startup';
 
+/** The first screen (or the start-up's retry view) is drawn: the splash goes, and what waited for it loads. */
 function hideSplash() {
   bootSplash.hide().catch((error: unknown) => crashReporter.captureException(error));
+  crashReporter.firstScreenDrawn();
 }
 
 export function RootNavigator() {

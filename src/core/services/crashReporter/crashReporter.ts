@@ -30,6 +30,8 @@ export interface CrashReporter {
   /** The signed-in user: `id` and, as user name, the nickname. */
   setUser(user: CrashUser): void;
   clearUser(): void;
+  /** The first screen has drawn: the reporting SDK may load now (on the web it waits for this). */
+  firstScreenDrawn(): void;
   /** For tests: the reports made so far. */
   reports(): readonly CrashReport[];
   clearReports(): void;
@@ -59,6 +61,13 @@ export function createCrashReporter(sink: CrashSink): CrashReporter {
     clearUser() {
       try {
         sink.setUser(null);
+      } catch {
+        // as above
+      }
+    },
+    firstScreenDrawn() {
+      try {
+        sink.start?.();
       } catch {
         // as above
       }

@@ -14,6 +14,8 @@ export interface CrashUser {
 export interface CrashSink {
   capture(error: Error, scope?: CrashScope): void;
   setUser(user: CrashUser | null): void;
+  /** The first screen has drawn: a sink whose SDK waits for that loads it now. */
+  start?(): void;
 }
 
 export interface CrashReport {

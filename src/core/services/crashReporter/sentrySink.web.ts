@@ -1,69 +1,88 @@
-import type * as SentryBrowser from '@sentry/browser';
-import {
-  captureException,
-  dedupeIntegration,
-  eventFiltersIntegration,
-  functionToStringIntegration,
-  setUser,
-  withScope,
-} from '@sentry/core';
-
 import { settings } from '../../app/settings';
-import type { CrashSink } from './crashReporter.types';
-import { SENTRY_OPTIONS, sinkOver } from './sentryOptions';
+import type { CrashScope, CrashSink, CrashUser } from './crashReporter.types';
 
-type Browser = typeof SentryBrowser;
+type Call = { capture: [Error, CrashScope | undefined] } | { setUser: CrashUser | null };
 
-/**
- * The browser SDK, file by file: its index also loads session replay, user feedback, tracing and
- * profiling, which the bundler would keep though nothing here starts them.
- */
-function browserSdk() {
-  return {
-    ...(require('@sentry/browser/build/npm/esm/prod/sdk.js') as Pick<Browser, 'init'>),
-    ...(require('@sentry/browser/build/npm/esm/prod/integrations/breadcrumbs.js') as Pick<
-      Browser,
-      'breadcrumbsIntegration'
-    >),
-    ...(require('@sentry/browser/build/npm/esm/prod/integrations/browserapierrors.js') as Pick<
-      Browser,
-      'browserApiErrorsIntegration'
-    >),
-    ...(require('@sentry/browser/build/npm/esm/prod/integrations/globalhandlers.js') as Pick<
-      Browser,
-      'globalHandlersIntegration'
-    >),
-    ...(require('@sentry/browser/build/npm/esm/prod/integrations/httpcontext.js') as Pick<
-      Browser,
-      'httpContextIntegration'
-    >),
-    ...(require('@sentry/browser/build/npm/esm/prod/integrations/linkederrors.js') as Pick<
-      Browser,
-      'linkedErrorsIntegration'
-    >),
-  };
+/** What an uncaught error or rejection carries, as an error. */
+function errorOf(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  return new Error(typeof reason === 'string' ? reason : `Uncaught ${String(reason)}`);
 }
 
 /**
- * The crash-reporting service in the browser: errors with their breadcrumbs, tags, fingerprint and
- * user. No sessions, replay, feedback or tracing.
+ * Runs once the screen drawn now is on the page and the browser has a moment: the screen's own
+ * pictures and requests go first.
  */
-export function createSentrySink(dsn: string = settings.crashReportDsn): CrashSink {
-  const Sentry = browserSdk();
-  Sentry.init({
-    dsn,
-    ...SENTRY_OPTIONS,
-    defaultIntegrations: false,
-    integrations: [
-      eventFiltersIntegration(),
-      functionToStringIntegration(),
-      Sentry.browserApiErrorsIntegration(),
-      Sentry.breadcrumbsIntegration(),
-      Sentry.globalHandlersIntegration(),
-      Sentry.linkedErrorsIntegration(),
-      dedupeIntegration(),
-      Sentry.httpContextIntegration(),
-    ],
-  });
-  return sinkOver({ captureException, withScope, setUser });
+function afterPaint(run: () => void) {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+      else setTimeout(run, 0);
+    }),
+  );
+}
+
+/**
+ * The crash-reporting service in the browser, whose SDK is a script of its own: the first screen
+ * does not wait for it. Until `start` (the first screen has drawn) has loaded it, reports, the user
+ * and uncaught errors are kept in order, then handed to the SDK; nothing is lost.
+ */
+export function createSentrySink(
+  dsn: string = settings.crashReportDsn,
+  loadSdk: () => Promise<{ startBrowserSentry(dsn: string): CrashSink }> = () => import('./sentryBrowser'),
+): CrashSink {
+  const pending: Call[] = [];
+  let sdk: CrashSink | undefined;
+  let loading = false;
+
+  const onError = (event: ErrorEvent) =>
+    pending.push({ capture: [errorOf(event.error ?? event.message), undefined] });
+  const onRejection = (event: PromiseRejectionEvent) =>
+    pending.push({ capture: [errorOf(event.reason), undefined] });
+  const listening = typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+  if (listening) {
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+  }
+
+  const handOver = (started: CrashSink) => {
+    if (listening) {
+      // From here on the SDK's own handlers catch what nobody catches.
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    }
+    sdk = started;
+    for (const call of pending.splice(0)) {
+      if ('capture' in call) started.capture(...call.capture);
+      else started.setUser(call.setUser);
+    }
+  };
+
+  return {
+    capture(error, scope) {
+      if (sdk) sdk.capture(error, scope);
+      else pending.push({ capture: [error, scope] });
+    },
+    setUser(user) {
+      if (sdk) sdk.setUser(user);
+      else pending.push({ setUser: user });
+    },
+    start() {
+      if (loading) return;
+      loading = true;
+      afterPaint(() =>
+        loadSdk().then(
+          ({ startBrowserSentry }) => handOver(startBrowserSentry(dsn)),
+          () => {
+            // The script did not come (offline): the next start asks again; the kept calls wait.
+            loading = false;
+          },
+        ),
+      );
+    },
+  };
 }

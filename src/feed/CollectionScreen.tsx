@@ -16,7 +16,7 @@ import {
   useStatusBarEffect,
 } from '../ui';
 import { PageLayout } from './PageLayout';
-import { byId, type Page } from './pages';
+import { byId, type Page } from '../core/paging/pagedList';
 import { TitledProductList } from './TitledProductList';
 import { usePagedList } from './usePagedList';
 

@@ -37,7 +37,7 @@ import {
 } from './discoveryFeed';
 import { DiscoveryHeader } from './DiscoveryHeader';
 import { FreshFeedList } from './FreshFeedList';
-import { byId, type Page } from './pages';
+import { byId, type Page } from '../core/paging/pagedList';
 import { type ScrollEvent, useScrollEnd } from './scrollEnd';
 import { usePagedList } from './usePagedList';
 

@@ -14,7 +14,7 @@ import {
   useAnimatedScrollComponent,
   usePixelEndThreshold,
 } from '../ui';
-import { byId } from './pages';
+import { byId } from '../core/paging/pagedList';
 import { usePagedList } from './usePagedList';
 import { USER_WITH_STORE_ITEM_HEIGHT, UserWithStoreItem } from './UserWithStoreItem';
 import { WINDOW_WIDTH } from './windowWidth';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../core/net/api';
 import type { Product } from '../core/net/serverRecords';
 import { PageLayout } from '../feed/PageLayout';
-import { byId, type Page } from '../feed/pages';
+import { byId, type Page } from '../core/paging/pagedList';
 import { TitledProductList } from '../feed/TitledProductList';
 import { usePagedList } from '../feed/usePagedList';
 import { NAVIGATION_TITLE_HEIGHT, ScrollHeader, StatusBarLight, useStatusBarEffect } from '../ui';

@@ -4,8 +4,8 @@ import { api } from '../core/net/api';
 import type { FeedItemRecord, User } from '../core/net/serverRecords';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
-import type { Page } from '../feed/pages';
-import { byId } from '../feed/pages';
+import type { Page } from '../core/paging/pagedList';
+import { byId } from '../core/paging/pagedList';
 import { usePagedList } from '../feed/usePagedList';
 
 /**

@@ -9,7 +9,7 @@ import {
   movesFeaturedPage,
   syncTarget,
 } from '../discoveryFeed';
-import { mergeBy } from '../pages';
+import { mergeBy } from '../../core/paging/pagedList';
 
 const collection = (id: string, title = id): DiscoveryFeedItem => ({
   type: DiscoveryFeedItemType.FEATURED_COLLECTION,

@@ -4,8 +4,11 @@ import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product } from '../core/net/serverRecords';
+import { byId, type Page } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import {
   icons,
@@ -16,9 +19,7 @@ import {
   useStatusBarEffect,
 } from '../ui';
 import { PageLayout } from './PageLayout';
-import { byId, type Page } from '../core/paging/pagedList';
 import { TitledProductList } from './TitledProductList';
-import { usePagedList } from './usePagedList';
 
 type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
 
@@ -26,18 +27,13 @@ type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
  * A first page is the collection's record and its first products, asked for together and used
  * only when both came; a further page is products alone.
  */
-function collectionPages(id: string) {
-  return async (loadMoreKey?: string): Promise<Page<Product, CuratedCollection>> => {
-    if (loadMoreKey) {
-      const { data } = await api.colleciton.listProducts(id, loadMoreKey);
-      return { items: data.products, loadMoreKey: data.loadMoreKey };
-    }
-    const [collection, products] = await Promise.all([
-      api.colleciton.get(id),
-      api.colleciton.listProducts(id),
-    ]);
-    return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
-  };
+async function collectionPage(id: string, loadMoreKey?: string): Promise<Page<Product, CuratedCollection>> {
+  if (loadMoreKey) {
+    const { data } = await api.colleciton.listProducts(id, loadMoreKey);
+    return { items: data.products, loadMoreKey: data.loadMoreKey };
+  }
+  const [collection, products] = await Promise.all([api.colleciton.get(id), api.colleciton.listProducts(id)]);
+  return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
 }
 
 /** One curated collection: its title and products page by page, with a share button. */
@@ -47,8 +43,7 @@ export function CollectionScreen() {
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
   const [shareOpen, setShareOpen] = useState(false);
-  const fetchPage = useMemo(() => collectionPages(id), [id]);
-  const list = usePagedList({ fetchPage, identity: byId });
+  const list = usePagedList({ query: id, fetchPage: collectionPage, identity: byId });
   const collection = list.extra;
   const openShare = useCallback(() => setShareOpen(true), []);
   const closeShare = useCallback(() => setShareOpen(false), []);
@@ -57,6 +52,7 @@ export function CollectionScreen() {
     [list.refreshing, list.refresh],
   );
 
+  if (list.failed) return <ScreenFailedView onRetry={list.reload} />;
   return (
     <PageLayout style={{ paddingTop: insets.top }}>
       <StatusBarLight />

@@ -10,6 +10,7 @@ import { FollowFloatingButton } from '../stores/FollowFloatingButton';
 import {
   BackButton,
   HeaderRow,
+  LoadFailedView,
   Loading,
   OptionsButton,
   RefreshControl,
@@ -53,6 +54,8 @@ function UserProfile({ id }: { id: string }) {
       <View style={styles.panel}>
         {feed.loading ? (
           <Loading />
+        ) : feed.failed ? (
+          <LoadFailedView onRetry={feed.reload} />
         ) : (
           <>
             {user && (

@@ -42,9 +42,10 @@ test('a collection without products shows the empty view without its title row',
   expect(screen.queryByTestId('titled-product-list')).toBeNull();
 });
 
-test('when one of the two first requests fails the page stays empty', async () => {
+test('when one of the two first requests fails the page says so under a way back', async () => {
   open('fails', [makeProduct()]);
-  await waitFor(() => expect(nock.isDone()).toBe(true));
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  expect(screen.getByLabelText('重试')).toBeTruthy();
   expect(screen.queryByText('北欧风陶瓷马克杯')).toBeNull();
   expect(screen.queryByLabelText('分享')).toBeNull();
 });

@@ -9,11 +9,11 @@ import type { TabParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
 import type { DiscoveryFeedItem, FeedItemRecord } from '../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../core/net/sharedEnums';
+import { byId, type Page } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import { trackAppScreenView } from '../core/services/analytics';
 import { discoveryInitialTab } from '../core/services/appConfig';
 import { haptic } from '../core/services/haptic';
-import { byId, type Page } from '../core/paging/pagedList';
-import { usePagedList } from '../core/paging/usePagedList';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import {

@@ -1,6 +1,6 @@
 import '../../ui/testUtils/flashListLayout';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { API, makeProduct, renderScreen } from '../../products/testUtils/productFixtures';

@@ -1,7 +1,7 @@
 import type { FlattenComment, PrimaryComment } from '../../net/serverRecords';
 import { CommentStatus } from '../../net/sharedEnums';
 import { commentActions as C, commentSlice, type CommentState } from '../commentSlice';
-import { product, user } from '../testUtils/entityFixtures';
+import { user } from '../testUtils/entityFixtures';
 
 const primary = (id: string, extra: Partial<PrimaryComment> = {}): PrimaryComment => ({
   id,

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../core/app/routes';
 import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product } from '../core/net/serverRecords';
+import { hasRecordId, rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import { ShareSheet } from '../core/services/share/ShareSheet';
@@ -33,6 +34,8 @@ async function collectionPage(id: string, loadMoreKey?: string): Promise<Page<Pr
     return { items: data.products, loadMoreKey: data.loadMoreKey };
   }
   const [collection, products] = await Promise.all([api.colleciton.get(id), api.colleciton.listProducts(id)]);
+  // A collection that cannot draw its header is a failed load, not an endless spinner.
+  if (!hasRecordId(collection.data)) throw new Error('Collection answer without an id');
   return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
 }
 
@@ -43,7 +46,9 @@ export function CollectionScreen() {
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
   const [shareOpen, setShareOpen] = useState(false);
-  const list = usePagedList({ query: id, fetchPage: collectionPage, identity: byId });
+  const list = usePagedList({ query: id, fetchPage: collectionPage,
+    rows: rowChecks.product,
+    identity: byId });
   const collection = list.extra;
   const openShare = useCallback(() => setShareOpen(true), []);
   const closeShare = useCallback(() => setShareOpen(false), []);

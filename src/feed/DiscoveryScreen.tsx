@@ -9,6 +9,7 @@ import type { TabParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
 import type { DiscoveryFeedItem, FeedItemRecord } from '../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../core/net/sharedEnums';
+import { rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import { trackAppScreenView } from '../core/services/analytics';
@@ -93,12 +94,14 @@ export function DiscoveryScreen() {
   const featured = usePagedList({
     query: undefined,
     fetchPage: featuredPage,
+    rows: rowChecks.discoveryFeedItem,
     identity: featuredIdentity,
     onPage: putFeaturedUsers,
   });
   const fresh = usePagedList({
     query: undefined,
     fetchPage: freshPage,
+    rows: rowChecks.feedItem,
     identity: byId,
     onPage: putFeedTargets,
     minRefreshMs: FRESH_REFRESH_MIN_MS,

@@ -5,6 +5,7 @@ import { type Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedResponse, User } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
 import { byId } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import {
@@ -61,7 +62,7 @@ export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
     },
     [fetchData],
   );
-  const list = usePagedList({ query: userId, fetchPage, identity: byId });
+  const list = usePagedList({ query: userId, fetchPage, rows: rowChecks.user, identity: byId });
   const mapping = useRef([{ nativeEvent: { contentOffset: { y: scrollY } } }]).current;
   const renderScrollComponent = useAnimatedScrollComponent(mapping);
   const endThreshold = usePixelEndThreshold(END_DISTANCE);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { RecommendUser } from '../core/net/serverRecords';
+import { drawableRows, rowChecks } from '../core/paging/drawableRows';
 import type { Page, PageRequest } from '../core/paging/pagedList';
 import { type PagedList, usePagedList } from '../core/paging/usePagedList';
 import { entityActions } from '../core/state/entitySlice';
@@ -47,13 +48,15 @@ export function useRecommendUserPages(
   const list = usePagedList({
     query: withoutOfficial,
     fetchPage: recommendPage,
+    rows: rowChecks.recommendUser,
     identity: byUser,
     onPage,
     enabled: loadsFirstPage,
   });
   const { replace, update } = list;
   const show = useCallback(
-    (users: RecommendUser[], loadMoreKey?: string) => {
+    (handed: RecommendUser[], loadMoreKey?: string) => {
+      const users = drawableRows(handed, rowChecks.recommendUser);
       dispatch(entityActions.parseRecommendUsers(users));
       replace({ items: users, loadMoreKey });
     },

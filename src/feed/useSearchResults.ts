@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product, User } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { type PagedList, usePagedList } from '../core/paging/usePagedList';
 import { showToast } from '../core/services/toast';
@@ -61,6 +62,7 @@ export function useSearchResults(keyword: string, active: SearchType) {
   const products = usePagedList({
     query: keyword,
     fetchPage: productPage,
+    rows: rowChecks.product,
     identity: byId,
     enabled: !!keyword && active === 'products',
     keepRows: true,
@@ -68,6 +70,7 @@ export function useSearchResults(keyword: string, active: SearchType) {
   const userStores = usePagedList({
     query: keyword,
     fetchPage: userStorePage,
+    rows: rowChecks.user,
     identity: byId,
     enabled: !!keyword && active === 'userStores',
     keepRows: true,

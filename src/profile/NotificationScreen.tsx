@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { api } from '../core/net/api';
 import type { NotificationRecord } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
 import type { PageRequest } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import { useAppDispatch } from '../core/state/hooks';
@@ -36,6 +37,7 @@ function NotificationFeed({ scrollY }: { scrollY: Animated.Value }) {
   const list = usePagedList({
     query: undefined,
     fetchPage: fetchNotifications,
+    rows: rowChecks.notification,
     onPage,
     minRefreshMs: REFRESH_MINIMUM_MS,
   });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../core/net/api';
 import type { SystemNotice } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
 import { usePagedList } from '../core/paging/usePagedList';
 import { useAppDispatch } from '../core/state/hooks';
 import { notificationActions } from '../core/state/notificationSlice';
@@ -39,7 +40,12 @@ export function SystemNotificationScreen() {
   const onPage = useCallback(() => {
     dispatch(notificationActions.setSystemNotiUnreadCount(0));
   }, [dispatch]);
-  const list = usePagedList({ query: undefined, fetchPage: fetchNotices, onPage });
+  const list = usePagedList({
+    query: undefined,
+    fetchPage: fetchNotices,
+    rows: rowChecks.systemNotice,
+    onPage,
+  });
 
   return (
     <NotificationPage

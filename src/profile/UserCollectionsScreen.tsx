@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../core/net/api';
 import type { Product } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import { PageLayout } from '../feed/PageLayout';
@@ -22,7 +23,9 @@ export function UserCollectionsScreen() {
   const insets = useSafeAreaInsets();
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
-  const list = usePagedList({ query: undefined, fetchPage: collectedPage, identity: byId });
+  const list = usePagedList({ query: undefined, fetchPage: collectedPage,
+    rows: rowChecks.product,
+    identity: byId });
 
   return (
     <PageLayout style={{ paddingTop: insets.top }} testID="screen-UserCollections">

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { FeedItemRecord, User } from '../core/net/serverRecords';
+import { hasRecordId, rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import { entityActions } from '../core/state/entitySlice';
@@ -17,6 +18,8 @@ async function profilePage(id: string, loadMoreKey?: string): Promise<Page<FeedI
     return { items: data.items, loadMoreKey: data.loadMoreKey };
   }
   const [user, feed] = await Promise.all([api.users.get(id), api.feed.getUserFeed(id)]);
+  // A user that cannot draw the header is a failed load, not an endless spinner.
+  if (!hasRecordId(user.data)) throw new Error('User answer without an id');
   return { items: feed.data.items, loadMoreKey: feed.data.loadMoreKey, extra: user.data };
 }
 
@@ -34,5 +37,5 @@ export function useUserProfile(id: string) {
     },
     [dispatch],
   );
-  return usePagedList({ query: id, fetchPage: profilePage, identity: byId, onPage });
+  return usePagedList({ query: id, fetchPage: profilePage, rows: rowChecks.feedItem, identity: byId, onPage });
 }

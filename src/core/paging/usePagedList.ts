@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { drawableRows, type RowCheck } from './drawableRows';
 import {
   append,
   firstPageUnderWay,
@@ -21,6 +22,8 @@ export interface PagedListOptions<T, Q, X> {
   query: Q;
   /** The page call: no key for the first page. */
   fetchPage: (query: Q, loadMoreKey?: string) => Promise<Page<T, X>>;
+  /** What a row needs to draw: a record that lacks it is left out of its page (and reported). */
+  rows?: RowCheck<T>;
   /** What tells two records apart when a further page is merged; without it pages simply append. */
   identity?: (record: T) => string;
   /** Called with every page that enters the list, before it does (to fill the entity cache). */
@@ -66,6 +69,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function usePagedList<T, Q = undefined, X = undefined>({
   query,
   fetchPage,
+  rows,
   identity,
   onPage,
   minRefreshMs = 0,
@@ -77,8 +81,8 @@ export function usePagedList<T, Q = undefined, X = undefined>({
   );
   const held = useRef(state);
   const open = useRef(true);
-  const latest = useRef({ query, fetchPage, identity, onPage, minRefreshMs, keepRows });
-  latest.current = { query, fetchPage, identity, onPage, minRefreshMs, keepRows };
+  const latest = useRef({ query, fetchPage, rows, identity, onPage, minRefreshMs, keepRows });
+  latest.current = { query, fetchPage, rows, identity, onPage, minRefreshMs, keepRows };
 
   const apply = useCallback((next: PagedListState<T, Q, X>) => {
     if (next === held.current) return;
@@ -91,9 +95,10 @@ export function usePagedList<T, Q = undefined, X = undefined>({
       const { fetchPage: call, minRefreshMs: minimum } = latest.current;
       const wait = request.refresh && minimum > 0 ? delay(minimum) : undefined;
       Promise.all([call(request.query, request.loadMoreKey), wait]).then(
-        ([page]) => {
+        ([answer]) => {
           if (!open.current || !isCurrent(held.current, request)) return;
-          const { onPage: before, identity: id } = latest.current;
+          const { onPage: before, identity: id, rows: check } = latest.current;
+          const page = check ? { ...answer, items: drawableRows(answer.items, check) } : answer;
           before?.(page, request);
           const merge = id ? (shown: T[], more: T[]) => mergeBy(shown, more, id) : append;
           apply(settle(held.current, request, { page }, merge));

@@ -15,6 +15,7 @@ import {
 } from 'rxjs';
 
 import { api } from '../net/api';
+import { drawableRows, rowChecks } from '../paging/drawableRows';
 import type { PageRequest } from '../paging/pagedList';
 import { isCurrent } from '../paging/pagedList';
 import { entityActions } from './entitySlice';
@@ -60,11 +61,11 @@ export function createFeedEpic(
           )
         : deps.fetchFollowing(request.loadMoreKey);
       return page$.pipe(
-        mergeMap((page) =>
-          isCurrent(state$.value.feed.following, request)
-            ? of(entityActions.parseFeedItems(page.items ?? []), success({ request, page }))
-            : EMPTY,
-        ),
+        mergeMap((answer) => {
+          if (!isCurrent(state$.value.feed.following, request)) return EMPTY;
+          const page = { ...answer, items: drawableRows(answer.items, rowChecks.feedItem) };
+          return of(entityActions.parseFeedItems(page.items), success({ request, page }));
+        }),
         catchError(() => of(fail(request))),
         untilSignOut(action$),
       );

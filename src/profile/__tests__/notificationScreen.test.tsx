@@ -98,3 +98,15 @@ test('a further page is appended behind the first and leaves the unread count al
   await waitFor(() => expect(nock.isDone()).toBe(true));
   expect(store.getState().notification.unreadCount).toBe(2);
 });
+
+test('a null notification is left out and the others draw', async () => {
+  nock(API)
+    .get('/v1/notifications/list')
+    .reply(200, {
+      notifications: [makeNotification(NotificationAction.FOLLOW_USER), null],
+      loadMoreKey: '',
+    });
+  openScreen();
+  await screen.findByTestId('notification-list');
+  expect(screen.getAllByText('阿满')).toHaveLength(1);
+});

@@ -46,9 +46,12 @@ export function CollectionScreen() {
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
   const [shareOpen, setShareOpen] = useState(false);
-  const list = usePagedList({ query: id, fetchPage: collectionPage,
+  const list = usePagedList({
+    query: id,
+    fetchPage: collectionPage,
     rows: rowChecks.product,
-    identity: byId });
+    identity: byId,
+  });
   const collection = list.extra;
   const openShare = useCallback(() => setShareOpen(true), []);
   const closeShare = useCallback(() => setShareOpen(false), []);

@@ -23,9 +23,12 @@ export function UserCollectionsScreen() {
   const insets = useSafeAreaInsets();
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
-  const list = usePagedList({ query: undefined, fetchPage: collectedPage,
+  const list = usePagedList({
+    query: undefined,
+    fetchPage: collectedPage,
     rows: rowChecks.product,
-    identity: byId });
+    identity: byId,
+  });
 
   return (
     <PageLayout style={{ paddingTop: insets.top }} testID="screen-UserCollections">

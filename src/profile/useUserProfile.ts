@@ -37,5 +37,11 @@ export function useUserProfile(id: string) {
     },
     [dispatch],
   );
-  return usePagedList({ query: id, fetchPage: profilePage, rows: rowChecks.feedItem, identity: byId, onPage });
+  return usePagedList({
+    query: id,
+    fetchPage: profilePage,
+    rows: rowChecks.feedItem,
+    identity: byId,
+    onPage,
+  });
 }

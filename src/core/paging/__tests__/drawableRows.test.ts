@@ -1,7 +1,7 @@
 import { FeedItemAction } from '../../net/sharedEnums';
 import { crashReporter } from '../../services/crashReporter';
 import { product } from '../../state/testUtils/entityFixtures';
-import { drawableRows, rowChecks } from '../drawableRows';
+import { drawableRows, type RowCheck, rowChecks } from '../drawableRows';
 
 const entry = (id: string) => ({
   id,
@@ -12,7 +12,7 @@ const entry = (id: string) => ({
 
 beforeEach(() => crashReporter.clearReports());
 
-test.each([
+test.each<[string, unknown[], RowCheck<unknown>, number]>([
   ['a null notification', [{ action: 'LIKE_PRODUCT' }, null], rowChecks.notification, 1],
   [
     'a null feed entry and one without a target',

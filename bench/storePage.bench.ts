@@ -26,7 +26,8 @@ const SCROLLER = '[data-bench-scroller]';
 
 /** Marks the list of the shelf on screen (every shelf page is rendered side by side) for the scroll. */
 async function markShelfOnScreen(page: Page) {
-  await page.evaluate(() => {
+  // Waits for the list to be measured: its card can be on screen before it can scroll.
+  await page.waitForFunction(() => {
     for (const el of document.querySelectorAll('[data-bench-scroller]'))
       el.removeAttribute('data-bench-scroller');
     const card = [...document.querySelectorAll('[data-testid^="product-card-large-p"]')].find((el) => {
@@ -39,8 +40,8 @@ async function markShelfOnScreen(page: Page) {
       !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
     )
       el = el.parentElement;
-    if (!el) throw new Error('no shelf list on screen');
-    el.setAttribute('data-bench-scroller', 'true');
+    el?.setAttribute('data-bench-scroller', 'true');
+    return !!el;
   });
 }
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
 import { labelOf, waitForLabel, waitForRequests } from './productPage';
+import { markScroller } from './scroller';
 
 const harness = harnessForFile();
 
@@ -133,15 +134,13 @@ test('a like in the feed shows at once, on the detail and back in the feed; a bo
 test('the feed scrolls to its end with every entry once; a recommendation is dismissed; the tab scrolls to the top', async () => {
   const page = await openTab('u1');
   await page.getByTestId('feed-item-f-r2').waitFor();
+  await markScroller(page, 'following-feed-list');
   // The bundler that runs this script names functions through a helper the page lacks.
   await page.evaluate('window.__name = (fn) => fn');
   const seen = await page.evaluate(
     () =>
       new Promise<{ ids: string[]; doubled: string[] }>((resolve) => {
-        const list = document.querySelector('[data-testid="following-feed-list"]')!;
-        const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
-          (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
-        ) as HTMLElement;
+        const scroller = document.querySelector<HTMLElement>('[data-e2e-scroller]')!;
         const ids = new Set<string>();
         const doubled = new Set<string>();
         let still = 0;
@@ -184,14 +183,8 @@ test('the feed scrolls to its end with every entry once; a recommendation is dis
   await page.getByTestId('recommend-user-card-u11').waitFor({ state: 'detached' });
   await waitForRequests(harness, 'POST', '/v1/feed/dismiss', 1);
 
-  const scrollTop = () =>
-    page.evaluate(() => {
-      const list = document.querySelector('[data-testid="following-feed-list"]')!;
-      const scroller = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
-        (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
-      ) as HTMLElement;
-      return scroller.scrollTop;
-    });
+  await markScroller(page, 'following-feed-list');
+  const scrollTop = () => page.evaluate(() => document.querySelector('[data-e2e-scroller]')!.scrollTop);
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 2000);
   await page.waitForFunction(() => document.querySelector('[data-testid="feed-item-f-r2"]') === null);
@@ -225,7 +218,10 @@ test('a pull refreshes the feed; pushed counts over 99 show "99+"; "+" opens the
   await page.getByRole('button', { name: '通知 99+' }).waitFor();
 
   await page.getByRole('button', { name: '添加商品' }).click();
-  await page.getByTestId('screen-AddProduct').getByRole('button', { name: /解析商品信息/ }).waitFor();
+  await page
+    .getByTestId('screen-AddProduct')
+    .getByRole('button', { name: /解析商品信息/ })
+    .waitFor();
   await page.getByTestId('screen-AddProduct').getByRole('button', { name: '返回' }).click();
   await page.getByTestId('screen-Store').waitFor();
   await page.getByTestId('screen-AddProduct').waitFor({ state: 'detached' });

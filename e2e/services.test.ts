@@ -8,14 +8,15 @@ import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
-const BRIDGE_PAGE = `${ORIGIN}/pages/bridge.html`;
+/** The stand-in's bridge test page (the origin is known once the harness has started). */
+const bridgePage = () => `${ORIGIN}/pages/bridge.html`;
 
 async function openBridgePage(page: Page, extra = ''): Promise<Frame> {
-  await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(BRIDGE_PAGE)}${extra}`);
+  await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(bridgePage())}${extra}`);
   await page.getByTestId('screen-WebView').waitFor();
   let frame: Frame | undefined;
   while (!frame) {
-    frame = page.frames().find((f) => f.url() === BRIDGE_PAGE);
+    frame = page.frames().find((f) => f.url() === bridgePage());
     if (!frame) await page.waitForTimeout(50);
   }
   await frame.waitForFunction(() => (window as unknown as { bridgeReady(): boolean }).bridgeReady());

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../core/app/routes';
 import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
-import type { CuratedCollection, Product } from '../core/net/serverRecords';
-import { hasRecordId, rowChecks } from '../core/paging/drawableRows';
-import { byId, type Page } from '../core/paging/pagedList';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId } from '../core/paging/pagedList';
+import { pagesWithRecord } from '../core/paging/pagesWithRecord';
 import { usePagedList } from '../core/paging/usePagedList';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import {
@@ -24,20 +24,10 @@ import { TitledProductList } from './TitledProductList';
 
 type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
 
-/**
- * A first page is the collection's record and its first products, asked for together and used
- * only when both came; a further page is products alone.
- */
-async function collectionPage(id: string, loadMoreKey?: string): Promise<Page<Product, CuratedCollection>> {
-  if (loadMoreKey) {
-    const { data } = await api.colleciton.listProducts(id, loadMoreKey);
-    return { items: data.products, loadMoreKey: data.loadMoreKey };
-  }
-  const [collection, products] = await Promise.all([api.colleciton.get(id), api.colleciton.listProducts(id)]);
-  // A collection that cannot draw its header is a failed load, not an endless spinner.
-  if (!hasRecordId(collection.data)) throw new Error('Collection answer without an id');
-  return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
-}
+const collectionPage = pagesWithRecord(api.colleciton.get, async (id, loadMoreKey) => {
+  const { data } = await api.colleciton.listProducts(id, loadMoreKey);
+  return { items: data.products, loadMoreKey: data.loadMoreKey };
+});
 
 /** One curated collection: its title and products page by page, with a share button. */
 export function CollectionScreen() {

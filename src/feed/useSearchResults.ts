@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product, User } from '../core/net/serverRecords';
-import { rowChecks } from '../core/paging/drawableRows';
+import { type RowCheck, rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { type PagedList, usePagedList } from '../core/paging/usePagedList';
 import { showToast } from '../core/services/toast';
@@ -53,28 +53,31 @@ const kindResults = <T, X>(list: PagedList<T, X>): KindResults<T> => ({
   fetching: list.loading,
 });
 
+/** One kind's pages: asked while it is the kind shown; a failed search keeps the rows it had. */
+function useKindPages<T extends { id: string }, X>(
+  keyword: string,
+  shown: boolean,
+  fetchPage: (keyword: string, loadMoreKey?: string) => Promise<Page<T, X>>,
+  rows: RowCheck<T>,
+) {
+  return usePagedList({
+    query: keyword,
+    fetchPage,
+    rows,
+    identity: byId,
+    enabled: !!keyword && shown,
+    keepRows: true,
+  });
+}
+
 /**
  * The results of both kinds for the submitted keyword. A first page of the shown kind is asked for
  * whenever the keyword or the kind changes (never for an empty keyword); a failed search keeps the
  * earlier results, and their further pages are asked with their own keyword.
  */
 export function useSearchResults(keyword: string, active: SearchType) {
-  const products = usePagedList({
-    query: keyword,
-    fetchPage: productPage,
-    rows: rowChecks.product,
-    identity: byId,
-    enabled: !!keyword && active === 'products',
-    keepRows: true,
-  });
-  const userStores = usePagedList({
-    query: keyword,
-    fetchPage: userStorePage,
-    rows: rowChecks.user,
-    identity: byId,
-    enabled: !!keyword && active === 'userStores',
-    keepRows: true,
-  });
+  const products = useKindPages(keyword, active === 'products', productPage, rowChecks.product);
+  const userStores = useKindPages(keyword, active === 'userStores', userStorePage, rowChecks.user);
   const results: SearchResults = {
     products: kindResults(products),
     userStores: kindResults(userStores),

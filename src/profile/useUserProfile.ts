@@ -2,26 +2,17 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { FeedItemRecord, User } from '../core/net/serverRecords';
-import { hasRecordId, rowChecks } from '../core/paging/drawableRows';
+import { rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
+import { pagesWithRecord } from '../core/paging/pagesWithRecord';
 import { usePagedList } from '../core/paging/usePagedList';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 
-/**
- * A first page is the user's record and the first feed entries, asked for together and used only
- * when both came; a further page is entries alone.
- */
-async function profilePage(id: string, loadMoreKey?: string): Promise<Page<FeedItemRecord, User>> {
-  if (loadMoreKey) {
-    const { data } = await api.feed.getUserFeed(id, loadMoreKey);
-    return { items: data.items, loadMoreKey: data.loadMoreKey };
-  }
-  const [user, feed] = await Promise.all([api.users.get(id), api.feed.getUserFeed(id)]);
-  // A user that cannot draw the header is a failed load, not an endless spinner.
-  if (!hasRecordId(user.data)) throw new Error('User answer without an id');
-  return { items: feed.data.items, loadMoreKey: feed.data.loadMoreKey, extra: user.data };
-}
+const profilePage = pagesWithRecord(api.users.get, async (id, loadMoreKey) => {
+  const { data } = await api.feed.getUserFeed(id, loadMoreKey);
+  return { items: data.items, loadMoreKey: data.loadMoreKey };
+});
 
 /**
  * One user's record (into the entity cache) and feed entries (kept here), page by page; another id

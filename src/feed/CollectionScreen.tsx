@@ -50,7 +50,7 @@ export function CollectionScreen() {
     [list.refreshing, list.refresh],
   );
 
-  if (list.failed) return <ScreenFailedView onRetry={list.reload} />;
+  if (list.failed) return <ScreenFailedView onRetry={list.reload} text={list.goneText} />;
   return (
     <PageLayout style={{ paddingTop: insets.top }}>
       <StatusBarLight />

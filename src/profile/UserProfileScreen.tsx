@@ -9,6 +9,7 @@ import { useAppSelector } from '../core/state/hooks';
 import { FollowFloatingButton } from '../stores/FollowFloatingButton';
 import {
   BackButton,
+  EmptyView,
   HeaderRow,
   LoadFailedView,
   Loading,
@@ -55,7 +56,11 @@ function UserProfile({ id }: { id: string }) {
         {feed.loading ? (
           <Loading />
         ) : feed.failed ? (
-          <LoadFailedView onRetry={feed.reload} />
+          feed.goneText ? (
+            <EmptyView text={feed.goneText} />
+          ) : (
+            <LoadFailedView onRetry={feed.reload} />
+          )
         ) : (
           <>
             {user && (

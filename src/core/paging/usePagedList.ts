@@ -16,6 +16,7 @@ import {
   requestMore,
   settle,
 } from './pagedList';
+import { goneTextOf } from './useRecordLoad';
 
 export interface PagedListOptions<T, Q, X> {
   /** What the list is of (a keyword, an id); a new one starts a new list. */
@@ -47,6 +48,8 @@ export interface PagedList<T, X> {
   fetched: boolean;
   /** The first page failed and no rows of the list are shown. */
   failed: boolean;
+  /** With `failed`: the server's text when it reported the list's record gone. */
+  goneText: string | undefined;
   refreshing: boolean;
   refresh: () => void;
   /** Asks the first page again, with the spinner (the failure view's "重试"). */
@@ -80,6 +83,7 @@ export function usePagedList<T, Q = undefined, X = undefined>({
     initialPagedList(query, enabled ? 'loading' : 'idle'),
   );
   const held = useRef(state);
+  const [goneText, setGoneText] = useState<string>();
   const open = useRef(true);
   const latest = useRef({ query, fetchPage, rows, identity, onPage, minRefreshMs, keepRows });
   latest.current = { query, fetchPage, rows, identity, onPage, minRefreshMs, keepRows };
@@ -104,7 +108,10 @@ export function usePagedList<T, Q = undefined, X = undefined>({
           apply(settle(held.current, request, { page }, merge));
         },
         (error: unknown) => {
-          if (open.current) apply(settle(held.current, request, { error }));
+          if (!open.current || !isCurrent(held.current, request)) return;
+          const next = settle(held.current, request, { error });
+          if (next.status === 'failed') setGoneText(goneTextOf(error));
+          apply(next);
         },
       );
     },
@@ -115,6 +122,7 @@ export function usePagedList<T, Q = undefined, X = undefined>({
     (refresh: boolean) => {
       const { query: current, keepRows: keep } = latest.current;
       const next = requestFirst(held.current, current, { refresh, keepRows: keep });
+      setGoneText(undefined);
       apply(next.state);
       run(next.request);
     },
@@ -155,6 +163,7 @@ export function usePagedList<T, Q = undefined, X = undefined>({
     loading,
     fetched: !loading && (state.status === 'loaded' || state.status === 'failed'),
     failed: state.status === 'failed',
+    goneText: state.status === 'failed' ? goneText : undefined,
     refreshing: state.refreshing,
     refresh,
     reload,

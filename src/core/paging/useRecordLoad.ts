@@ -13,7 +13,7 @@ export interface RecordLoad {
 }
 
 /** The server's text of an answer that says the record does not exist. */
-function goneTextOf(error: unknown): string | undefined {
+export function goneTextOf(error: unknown): string | undefined {
   if (!axios.isAxiosError(error) || error.response?.status !== 404) return undefined;
   const body = error.response.data as ApiErrorBody | undefined;
   return typeof body?.error === 'string' && body.error ? body.error : undefined;

@@ -35,11 +35,20 @@ interface InjectedDelay {
   query?: Record<string, string>;
 }
 
+/** A malformed record a test asks for: the next `times` answers to `path` get `record` first in their `list`. */
+interface InjectedRecord {
+  path: string;
+  list: string;
+  record: unknown;
+  times: number;
+}
+
 export interface Backend {
   world: World;
   requests: RecordedRequest[];
   failures: InjectedFailure[];
   delays: InjectedDelay[];
+  malformed: InjectedRecord[];
 }
 
 export class HttpError extends Error {
@@ -63,7 +72,7 @@ function seededWorld(): World {
 }
 
 export function createBackend(world: World = seededWorld()): Backend {
-  return { world, requests: [], failures: [], delays: [] };
+  return { world, requests: [], failures: [], delays: [], malformed: [] };
 }
 
 export function sessionOf(backend: Backend, req: Request): Session | undefined {
@@ -129,6 +138,20 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     if (!delay) return next();
     delay.times -= 1;
     setTimeout(next, delay.ms);
+  });
+
+  // Injected malformed records, for tests that one bad row costs only that row.
+  app.use((req, res, next) => {
+    const injected = backendRef.current.malformed.find((m) => m.path === req.path && m.times > 0);
+    if (!injected) return next();
+    const json = res.json.bind(res);
+    res.json = (body: unknown) => {
+      const rows = (body as Record<string, unknown> | null)?.[injected.list];
+      if (res.statusCode >= 400 || !Array.isArray(rows)) return json(body);
+      injected.times -= 1;
+      return json({ ...(body as object), [injected.list]: [injected.record, ...rows] });
+    };
+    next();
   });
 
   // Answers carry origin-relative picture URLs in the world; give them the origin we were reached on.
@@ -218,6 +241,11 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
   });
   app.post('/__test/seedLargeStore', (_req, res) => {
     res.json({ id: seedLargeStore(backendRef.current.world) });
+  });
+  app.post('/__test/malform', (req, res) => {
+    const { path: p, list, record = null, times = 1 } = req.body as InjectedRecord;
+    backendRef.current.malformed.push({ path: p, list, record, times });
+    res.json({ ok: true });
   });
   app.post('/__test/delay', (req, res) => {
     const { path: p, ms, times = 1, query } = req.body as InjectedDelay;

@@ -4,8 +4,12 @@ import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
-import type { CuratedCollection, Product } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId } from '../core/paging/pagedList';
+import { pagesWithRecord } from '../core/paging/pagesWithRecord';
+import { usePagedList } from '../core/paging/usePagedList';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import {
   icons,
@@ -16,29 +20,14 @@ import {
   useStatusBarEffect,
 } from '../ui';
 import { PageLayout } from './PageLayout';
-import { byId, type Page } from './pages';
 import { TitledProductList } from './TitledProductList';
-import { usePagedList } from './usePagedList';
 
 type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
 
-/**
- * A first page is the collection's record and its first products, asked for together and used
- * only when both came; a further page is products alone.
- */
-function collectionPages(id: string) {
-  return async (loadMoreKey?: string): Promise<Page<Product, CuratedCollection>> => {
-    if (loadMoreKey) {
-      const { data } = await api.colleciton.listProducts(id, loadMoreKey);
-      return { items: data.products, loadMoreKey: data.loadMoreKey };
-    }
-    const [collection, products] = await Promise.all([
-      api.colleciton.get(id),
-      api.colleciton.listProducts(id),
-    ]);
-    return { items: products.data.products, loadMoreKey: products.data.loadMoreKey, extra: collection.data };
-  };
-}
+const collectionPage = pagesWithRecord(api.colleciton.get, async (id, loadMoreKey) => {
+  const { data } = await api.colleciton.listProducts(id, loadMoreKey);
+  return { items: data.products, loadMoreKey: data.loadMoreKey };
+});
 
 /** One curated collection: its title and products page by page, with a share button. */
 export function CollectionScreen() {
@@ -47,8 +36,12 @@ export function CollectionScreen() {
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
   const [shareOpen, setShareOpen] = useState(false);
-  const fetchPage = useMemo(() => collectionPages(id), [id]);
-  const list = usePagedList({ fetchPage, identity: byId });
+  const list = usePagedList({
+    query: id,
+    fetchPage: collectionPage,
+    rows: rowChecks.product,
+    identity: byId,
+  });
   const collection = list.extra;
   const openShare = useCallback(() => setShareOpen(true), []);
   const closeShare = useCallback(() => setShareOpen(false), []);
@@ -57,6 +50,7 @@ export function CollectionScreen() {
     [list.refreshing, list.refresh],
   );
 
+  if (list.failed) return <ScreenFailedView onRetry={list.reload} text={list.goneText} />;
   return (
     <PageLayout style={{ paddingTop: insets.top }}>
       <StatusBarLight />

@@ -16,7 +16,7 @@ import type { DiscoveryFeedItem, Product } from '../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../core/net/sharedEnums';
 import { trackDiscoveryFeedCardView, trackDiscoveryFeedMoreClick } from '../core/services/analytics';
 import { ProductCard } from '../products/ProductCard';
-import { Button, EmptyView, Loading, usePixelEndThreshold } from '../ui';
+import { Button, EmptyView, LoadFailedView, Loading, usePixelEndThreshold } from '../ui';
 import {
   DISCOVERY_HEADER_HEIGHT,
   type FeaturedSection,
@@ -42,6 +42,9 @@ export interface DiscoveryCollectionFeedProps extends Pick<
 > {
   discoveryFeedItems: DiscoveryFeedItem[];
   loading: boolean;
+  /** The first page failed: the failure view, whose "重试" calls `onRetry`. */
+  failed: boolean;
+  onRetry: () => void;
   scrollY: Animated.Value;
   onScroll: (event: ScrollEvent) => void;
   ref?: Ref<PageScrollHandle>;
@@ -103,6 +106,8 @@ const keyOf = (product: Product) => product.id;
 export function DiscoveryCollectionFeed({
   discoveryFeedItems,
   loading,
+  failed,
+  onRetry,
   scrollY,
   onScroll,
   ref,
@@ -127,7 +132,10 @@ export function DiscoveryCollectionFeed({
     [scrollY, onScroll],
   );
   const endThreshold = usePixelEndThreshold(FEATURED_END_DISTANCE);
-  const empty = useMemo(() => (loading ? <Loading style={styles.empty} /> : <EmptyView />), [loading]);
+  const empty = useMemo(() => {
+    if (loading) return <Loading style={styles.empty} />;
+    return failed ? <LoadFailedView onRetry={onRetry} /> : <EmptyView />;
+  }, [loading, failed, onRetry]);
 
   return (
     <Animated.SectionList

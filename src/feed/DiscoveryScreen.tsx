@@ -9,6 +9,9 @@ import type { TabParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
 import type { DiscoveryFeedItem, FeedItemRecord } from '../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../core/net/sharedEnums';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId, type Page } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import { trackAppScreenView } from '../core/services/analytics';
 import { discoveryInitialTab } from '../core/services/appConfig';
 import { haptic } from '../core/services/haptic';
@@ -37,9 +40,7 @@ import {
 } from './discoveryFeed';
 import { DiscoveryHeader } from './DiscoveryHeader';
 import { FreshFeedList } from './FreshFeedList';
-import { byId, type Page } from './pages';
 import { type ScrollEvent, useScrollEnd } from './scrollEnd';
-import { usePagedList } from './usePagedList';
 
 type DiscoveryRoute = RouteProp<TabParamList, 'Discovery'>;
 
@@ -50,12 +51,12 @@ const FRESH_REFRESH_MIN_MS = 500;
 
 const pageNameOf = (tab: DiscoveryTab) => (tab === 'fresh' ? 'FreshFeed' : 'Discovery');
 
-async function featuredPage(loadMoreKey?: string): Promise<Page<DiscoveryFeedItem>> {
+async function featuredPage(_query: undefined, loadMoreKey?: string): Promise<Page<DiscoveryFeedItem>> {
   const { data } = await api.discover.feed(loadMoreKey);
   return { items: data.items, loadMoreKey: data.loadMoreKey };
 }
 
-async function freshPage(loadMoreKey?: string): Promise<Page<FeedItemRecord>> {
+async function freshPage(_query: undefined, loadMoreKey?: string): Promise<Page<FeedItemRecord>> {
   const { data } = await api.feed.latest(loadMoreKey);
   return { items: data.items, loadMoreKey: data.loadMoreKey };
 }
@@ -91,12 +92,16 @@ export function DiscoveryScreen() {
     [dispatch],
   );
   const featured = usePagedList({
+    query: undefined,
     fetchPage: featuredPage,
+    rows: rowChecks.discoveryFeedItem,
     identity: featuredIdentity,
     onPage: putFeaturedUsers,
   });
   const fresh = usePagedList({
+    query: undefined,
     fetchPage: freshPage,
+    rows: rowChecks.feedItem,
     identity: byId,
     onPage: putFeedTargets,
     minRefreshMs: FRESH_REFRESH_MIN_MS,
@@ -187,6 +192,8 @@ export function DiscoveryScreen() {
         ref={freshRef}
         feeds={fresh.items}
         loading={!fresh.fetched}
+        failed={fresh.failed}
+        onRetry={fresh.reload}
         scrollY={scrollY}
         onScroll={onFreshScroll}
         onEndReached={fresh.fetchMore}
@@ -197,6 +204,8 @@ export function DiscoveryScreen() {
         ref={featuredRef}
         discoveryFeedItems={featured.items}
         loading={!featured.fetched}
+        failed={featured.failed}
+        onRetry={featured.reload}
         scrollY={scrollY}
         onScroll={onFeaturedScroll}
         onEndReached={featured.fetchMore}

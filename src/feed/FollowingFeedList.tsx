@@ -7,7 +7,14 @@ import type { FeedItemRecord } from '../core/net/serverRecords';
 import { feedActions, selectFollowingFeed } from '../core/state/feedSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { NotificationState } from '../core/state/notificationSlice';
-import { EmptyView, LargeTitle, Loading, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
+import {
+  EmptyView,
+  LargeTitle,
+  LoadFailedView,
+  Loading,
+  useAnimatedScrollComponent,
+  usePixelEndThreshold,
+} from '../ui';
 import { BindZumkoCard } from './BindZumkoCard';
 import { FeedItem } from './FeedItem';
 import { FOLLOWING_HEADER_HEIGHT } from './followingLayout';
@@ -21,6 +28,7 @@ export enum FollowingRowType {
   FEED_ITEM = 1,
   EMPTY_PLACEHOLDER = 2,
   BIND_ZUMKO_FEED_ITEM = 3,
+  LOAD_FAILED = 4,
 }
 
 interface HeaderRow {
@@ -36,7 +44,11 @@ interface EmptyRow {
 interface BannerRow {
   type: FollowingRowType.BIND_ZUMKO_FEED_ITEM;
 }
-export type FollowingRow = HeaderRow | EmptyRow | BannerRow | FeedItemRecord;
+interface FailedRow {
+  type: FollowingRowType.LOAD_FAILED;
+  retry: () => void;
+}
+export type FollowingRow = HeaderRow | EmptyRow | BannerRow | FailedRow | FeedItemRecord;
 
 /** The next page is asked once the scroll comes this close to the end. */
 const END_DISTANCE = 606;
@@ -69,6 +81,8 @@ function renderRow({ item }: { item: FollowingRow }) {
         />
       );
     }
+    case FollowingRowType.LOAD_FAILED:
+      return <LoadFailedView onRetry={(item as FailedRow).retry} />;
     default:
       return <FeedItem feedItem={item as FeedItemRecord} />;
   }
@@ -82,6 +96,8 @@ const keyOf = (row: FollowingRow): string => {
       return 'bind-zumko';
     case FollowingRowType.EMPTY_PLACEHOLDER:
       return 'empty';
+    case FollowingRowType.LOAD_FAILED:
+      return 'failed';
     default:
       return (row as FeedItemRecord).id;
   }
@@ -92,20 +108,20 @@ export interface FollowingFeedListProps extends Omit<
   FlashListProps<FollowingRow>,
   'data' | 'renderItem' | 'ref'
 > {
-  loading: boolean;
   scrollY: Animated.Value;
   ref?: Ref<FlashListRef<FollowingRow>>;
 }
 
 /**
  * The following feed: the header with the bell, the Zumko banner, then the feed's entries (or the
- * way to the discovery tab when there are none). Pages come from the feed slice; the list asks for
- * page 1 when it mounts over an empty feed and for the next page near its end.
+ * way to the discovery tab once the server answered that there are none, or the failure view).
+ * Pages come from the feed slice; the list asks for page 1 when it mounts over an empty feed and
+ * for the next page near its end.
  */
-export default function FollowingFeedList({ loading, scrollY, ref, ...listProps }: FollowingFeedListProps) {
+export default function FollowingFeedList({ scrollY, ref, ...listProps }: FollowingFeedListProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { items, loadMoreKey } = useAppSelector(selectFollowingFeed);
+  const { items, loadMoreKey, status } = useAppSelector(selectFollowingFeed);
   const notification = useAppSelector((state) => state.notification);
   const endThreshold = usePixelEndThreshold(END_DISTANCE);
 
@@ -116,6 +132,7 @@ export default function FollowingFeedList({ loading, scrollY, ref, ...listProps 
   }, []);
 
   const navigateToNotification = useCallback(() => navigation.navigate('Notification'), [navigation]);
+  const retry = useCallback(() => dispatch(feedActions.fetchFollowingFeedRequest()), [dispatch]);
   const navigateToDiscovery = useCallback(
     () => navigation.navigate('Tab', { screen: 'Discovery' }),
     [navigation],
@@ -125,13 +142,14 @@ export default function FollowingFeedList({ loading, scrollY, ref, ...listProps 
     const header: HeaderRow = { type: FollowingRowType.HEADER, navigateToNotification, notification };
     const banner: BannerRow = { type: FollowingRowType.BIND_ZUMKO_FEED_ITEM };
     if (items.length) return [header, banner, ...items];
+    if (status === 'failed') return [header, banner, { type: FollowingRowType.LOAD_FAILED, retry }];
     const empty: EmptyRow = {
       type: FollowingRowType.EMPTY_PLACEHOLDER,
       navigateToDiscovery,
       showButton: true,
     };
     return [header, banner, empty];
-  }, [items, notification, navigateToNotification, navigateToDiscovery]);
+  }, [items, status, notification, navigateToNotification, navigateToDiscovery, retry]);
 
   const onEndReached = useCallback(() => {
     if (loadMoreKey) dispatch(feedActions.fetchFollowingFeedRequest(loadMoreKey));
@@ -140,7 +158,7 @@ export default function FollowingFeedList({ loading, scrollY, ref, ...listProps 
   const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
   const renderScrollComponent = useAnimatedScrollComponent(mapping);
 
-  if (loading && items.length === 0) return <Loading />;
+  if ((status === 'loading' || status === 'idle') && items.length === 0) return <Loading />;
 
   return (
     <FlashList

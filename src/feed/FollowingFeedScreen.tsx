@@ -38,7 +38,7 @@ export function FollowingFeedScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const { loading, refreshing } = useAppSelector(selectFollowingFeed);
+  const { refreshing } = useAppSelector(selectFollowingFeed);
   const ownStoreId = useAppSelector((state) => state.user.userInfo?.store?.id);
   const [recommending, setRecommending] = useState(() => showsRecommendPage(store.getState().user.userInfo));
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -86,7 +86,6 @@ export function FollowingFeedScreen() {
       ) : (
         <FollowingFeedList
           ref={listRef}
-          loading={loading}
           scrollY={scrollY}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshFeed} />}
         />

@@ -1,11 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
 import { UserRecommendRef } from '../core/net/constants';
 import type { RecommendUser } from '../core/net/serverRecords';
 import { useAppSelector } from '../core/state/hooks';
-import { AnimatedScrollView, LargeTitle, Loading, RefreshControl, theme, ThemedText } from '../ui';
+import {
+  AnimatedScrollView,
+  LargeTitle,
+  LoadFailedView,
+  Loading,
+  RefreshControl,
+  theme,
+  ThemedText,
+} from '../ui';
 import { BindZumkoCard } from './BindZumkoCard';
 import { FOLLOWING_HEADER_HEIGHT } from './followingLayout';
 import { NotificationButton } from './NotificationButton';
@@ -37,21 +45,8 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
   const unreadCount = useAppSelector((state) => state.notification.unreadCount);
   const [width] = useState(() => Dimensions.get('window').width - 115);
   const step = width + CARD_GAP;
-  const pages = useRecommendUserPages(false);
-  const { reload, loadMore } = pages;
-  const [firstLoading, setFirstLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    setFirstLoading(true);
-    void reload().finally(() => setFirstLoading(false));
-  }, [reload]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    if (await reload()) onRefresh?.();
-    setRefreshing(false);
-  }, [reload, onRefresh]);
+  const pages = useRecommendUserPages(false, { loadsFirstPage: true, onRefreshed: onRefresh });
+  const { refresh, fetchMore } = pages;
 
   const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
 
@@ -84,7 +79,7 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
       scrollEventThrottle={1}
       alwaysBounceVertical
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} />}
       testID="following-recommend-page"
     >
       <View style={styles.header}>
@@ -93,13 +88,15 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
       </View>
       <BindZumkoCard onBinding={refresh} />
       <ThemedText style={styles.invitation}>有趣的店铺在等你关注噢!</ThemedText>
-      {firstLoading ? (
+      {pages.loading ? (
         <Loading style={styles.loading} />
+      ) : pages.failed ? (
+        <LoadFailedView onRetry={pages.reload} style={styles.failed} />
       ) : (
         <FlatList
           ref={listRef}
           horizontal
-          data={pages.users}
+          data={pages.items}
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={layoutOf}
@@ -107,7 +104,7 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
           contentContainerStyle={styles.rowContent}
           onScroll={onRowScroll}
           scrollEventThrottle={1}
-          onEndReached={loadMore}
+          onEndReached={fetchMore}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           {...snap.props}
@@ -131,6 +128,7 @@ const styles = StyleSheet.create({
   },
   invitation: { marginTop: 20, fontSize: 18, lineHeight: 25, fontWeight: '500', textAlign: 'center' },
   loading: { marginTop: 150 },
+  failed: { marginTop: 30 },
   row: { marginVertical: 30, flexGrow: 0 },
   rowContent: { paddingLeft: START_INSET, paddingRight: END_INSET },
 });

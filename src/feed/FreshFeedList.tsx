@@ -3,7 +3,7 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { type Animated, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
 import type { FeedItemRecord } from '../core/net/serverRecords';
-import { EmptyView, Loading, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
+import { ListStateView, Loading, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
 import type { PageScrollHandle } from './DiscoveryCollectionFeed';
 import { DISCOVERY_HEADER_HEIGHT } from './discoveryFeed';
 import { FeedItem } from './FeedItem';
@@ -15,6 +15,9 @@ const END_DISTANCE = 606;
 export interface FreshFeedListProps {
   feeds: FeedItemRecord[];
   loading: boolean;
+  /** The first page failed: the failure view, whose "重试" calls `onRetry`. */
+  failed: boolean;
+  onRetry: () => void;
   scrollY: Animated.Value;
   onScroll: (event: ScrollEvent) => void;
   onEndReached: () => void;
@@ -29,6 +32,8 @@ const renderRow = ({ item }: { item: FeedItemRecord }) => <FeedItem feedItem={it
 export function FreshFeedList({
   feeds,
   loading,
+  failed,
+  onRetry,
   scrollY,
   onScroll,
   onEndReached,
@@ -61,7 +66,7 @@ export function FreshFeedList({
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
-        <EmptyView />
+        <ListStateView loading={false} failed={failed} onRetry={onRetry} />
       </ScrollView>
     );
   }

@@ -34,16 +34,16 @@ export const RecommendUserCardGroup = memo(function RecommendUserCardGroup({
 }) {
   const target = feedItem.target as RecommendUsersTarget;
   const pages = useRecommendUserPages(true);
-  const { replace, remove, loadMore } = pages;
+  const { show, remove, fetchMore } = pages;
   const { listRef, onScroll, onFollowSuccess, onViewableItemsChanged } = useRecommendUserRow(
     RECOMMEND_USER_CARD_WIDTH,
     REF,
   );
 
   useEffect(() => {
-    replace(target.users ?? [], target.loadMoreKey);
+    show(target.users ?? [], target.loadMoreKey);
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [replace, target.users, target.loadMoreKey, listRef]);
+  }, [show, target.users, target.loadMoreKey, listRef]);
 
   const renderItem = useCallback(
     ({ item }: { item: RecommendUser }) => (
@@ -61,7 +61,7 @@ export const RecommendUserCardGroup = memo(function RecommendUserCardGroup({
       <FlatList
         ref={listRef}
         horizontal
-        data={pages.users}
+        data={pages.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
@@ -69,7 +69,7 @@ export const RecommendUserCardGroup = memo(function RecommendUserCardGroup({
         contentContainerStyle={contentStyle}
         onScroll={onScroll}
         scrollEventThrottle={1}
-        onEndReached={loadMore}
+        onEndReached={fetchMore}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         style={styles.row}

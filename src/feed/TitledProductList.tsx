@@ -6,7 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '../core/net/serverRecords';
 import { PRODUCT_ITEM_HEIGHT, ProductCard } from '../products/ProductCard';
-import { EmptyView, Loading, NavigationTitle, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
+import {
+  EmptyView,
+  LoadFailedView,
+  Loading,
+  NavigationTitle,
+  useAnimatedScrollComponent,
+  usePixelEndThreshold,
+} from '../ui';
 import { WINDOW_WIDTH } from './windowWidth';
 
 export enum TitledProductRowType {
@@ -21,6 +28,9 @@ export interface TitledProductListProps {
   products: Product[];
   loading?: boolean;
   fetched: boolean;
+  /** The first page failed: the failure view, whose "重试" calls `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
   scrollY: Animated.Value;
   onEndReached: () => void;
   /** Laid over the list's own scroll-view settings (the caller's pull-to-refresh control). */
@@ -67,6 +77,8 @@ export function TitledProductList({
   products,
   loading = false,
   fetched,
+  failed = false,
+  onRetry,
   scrollY,
   onEndReached,
   scrollViewProps,
@@ -82,6 +94,7 @@ export function TitledProductList({
 
   if (loading && products.length === 0) return <Loading />;
   if (!fetched) return null;
+  if (failed && onRetry) return <LoadFailedView onRetry={onRetry} />;
   if (products.length === 0) return <EmptyView />;
   return (
     <FlashList

@@ -5,17 +5,17 @@ import { type Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedResponse, User } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import {
-  EmptyView,
-  Loading,
+  ListStateView,
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,
   RefreshControl,
   useAnimatedScrollComponent,
   usePixelEndThreshold,
 } from '../ui';
-import { byId } from './pages';
-import { usePagedList } from './usePagedList';
 import { USER_WITH_STORE_ITEM_HEIGHT, UserWithStoreItem } from './UserWithStoreItem';
 import { WINDOW_WIDTH } from './windowWidth';
 
@@ -56,13 +56,13 @@ function renderRow({ item }: { item: Row }) {
 export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
   const insets = useSafeAreaInsets();
   const fetchPage = useCallback(
-    async (loadMoreKey?: string) => {
-      const { data } = await fetchData(userId, loadMoreKey);
+    async (id: string, loadMoreKey?: string) => {
+      const { data } = await fetchData(id, loadMoreKey);
       return { items: data.users, loadMoreKey: data.loadMoreKey };
     },
-    [fetchData, userId],
+    [fetchData],
   );
-  const list = usePagedList({ fetchPage, identity: byId });
+  const list = usePagedList({ query: userId, fetchPage, rows: rowChecks.user, identity: byId });
   const mapping = useRef([{ nativeEvent: { contentOffset: { y: scrollY } } }]).current;
   const renderScrollComponent = useAnimatedScrollComponent(mapping);
   const endThreshold = usePixelEndThreshold(END_DISTANCE);
@@ -72,12 +72,11 @@ export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
     [list.refreshing, list.refresh],
   );
 
-  if (list.loading) return <Loading />;
   if (list.items.length === 0) {
     return (
       <>
-        <NavigationTitle>{title}</NavigationTitle>
-        <EmptyView />
+        {!list.loading && <NavigationTitle>{title}</NavigationTitle>}
+        <ListStateView loading={list.loading} failed={list.failed} onRetry={list.reload} />
       </>
     );
   }

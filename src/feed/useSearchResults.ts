@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product, User } from '../core/net/serverRecords';
+import { type RowCheck, rowChecks } from '../core/paging/drawableRows';
+import { byId, type Page } from '../core/paging/pagedList';
+import { type PagedList, usePagedList } from '../core/paging/usePagedList';
 import { showToast } from '../core/services/toast';
-import { byId, hasMore, mergeBy } from './pages';
 
 /** The kinds of search in tab order, each key the name of the call that searches it. */
 export const SEARCH_TYPE_MAP = { products: '商品', userStores: '店铺' } as const;
@@ -26,104 +28,66 @@ export interface SearchResults {
   collections: CuratedCollection[];
 }
 
-const EMPTY: KindResults<never> = { data: [], fetched: false, fetching: false };
-
-/** One page of a kind, in a common form. */
-async function searchPage(kind: SearchType, keyword: string, loadMoreKey?: string) {
-  if (kind === 'products') {
+async function productPage(
+  keyword: string,
+  loadMoreKey?: string,
+): Promise<Page<Product, CuratedCollection[]>> {
+  try {
     const { data } = await api.search.products(keyword, loadMoreKey);
-    return {
-      items: data.products as (Product | User)[],
-      loadMoreKey: data.loadMoreKey,
-      collections: data.collections ?? [],
-    };
+    return { items: data.products, loadMoreKey: data.loadMoreKey, extra: data.collections ?? [] };
+  } catch (error) {
+    if (!loadMoreKey) showToast('出错啦');
+    throw error;
   }
+}
+
+async function userStorePage(keyword: string, loadMoreKey?: string): Promise<Page<User>> {
   const { data } = await api.search.userStores(keyword, loadMoreKey);
-  return { items: data.users as (Product | User)[], loadMoreKey: data.loadMoreKey, collections: undefined };
+  return { items: data.users, loadMoreKey: data.loadMoreKey };
+}
+
+const kindResults = <T, X>(list: PagedList<T, X>): KindResults<T> => ({
+  data: list.items,
+  loadMoreKey: list.loadMoreKey,
+  fetched: list.fetched,
+  fetching: list.loading,
+});
+
+/** One kind's pages: asked while it is the kind shown; a failed search keeps the rows it had. */
+function useKindPages<T extends { id: string }, X>(
+  keyword: string,
+  shown: boolean,
+  fetchPage: (keyword: string, loadMoreKey?: string) => Promise<Page<T, X>>,
+  rows: RowCheck<T>,
+) {
+  return usePagedList({
+    query: keyword,
+    fetchPage,
+    rows,
+    identity: byId,
+    enabled: !!keyword && shown,
+    keepRows: true,
+  });
 }
 
 /**
  * The results of both kinds for the submitted keyword. A first page of the shown kind is asked for
- * whenever the keyword or the kind changes (never for an empty keyword). Per kind the latest
- * request wins: an answer that arrives after a newer request of its kind was sent is dropped, and
- * at most one further page is on its way.
+ * whenever the keyword or the kind changes (never for an empty keyword); a failed search keeps the
+ * earlier results, and their further pages are asked with their own keyword.
  */
 export function useSearchResults(keyword: string, active: SearchType) {
-  const [results, setResults] = useState<SearchResults>({
-    products: EMPTY,
-    userStores: EMPTY,
-    collections: [],
-  });
-  const held = useRef(results);
-  held.current = results;
-  const latestRequest = useRef<Record<SearchType, number>>({ products: 0, userStores: 0 });
-  const moreOnItsWay = useRef<Record<SearchType, number | null>>({ products: null, userStores: null });
-  const searched = useRef(keyword);
-  searched.current = keyword;
-
-  const put = useCallback(
-    <K extends SearchType>(
-      kind: K,
-      change: (shown: SearchResults[K]) => Partial<SearchResults[K]>,
-      collections?: CuratedCollection[],
-    ) =>
-      setResults((shown) => ({
-        ...shown,
-        [kind]: { ...shown[kind], ...change(shown[kind]) },
-        ...(collections ? { collections } : {}),
-      })),
-    [],
-  );
-
-  useEffect(() => {
-    if (!keyword) return;
-    const kind = active;
-    latestRequest.current[kind] += 1;
-    const mine = latestRequest.current[kind];
-    const current = () => latestRequest.current[kind] === mine;
-    put(kind, () => ({ fetched: false, fetching: true }));
-    searchPage(kind, keyword).then(
-      (page) => {
-        if (!current()) return;
-        put(
-          kind,
-          () => ({
-            data: page.items as never[],
-            loadMoreKey: page.loadMoreKey,
-            fetched: true,
-            fetching: false,
-          }),
-          page.collections,
-        );
-      },
-      () => {
-        if (!current()) return;
-        if (kind === 'products') showToast('出错啦');
-        put(kind, () => ({ fetched: true, fetching: false }));
-      },
-    );
-  }, [keyword, active, put]);
-
+  const products = useKindPages(keyword, active === 'products', productPage, rowChecks.product);
+  const userStores = useKindPages(keyword, active === 'userStores', userStorePage, rowChecks.user);
+  const results: SearchResults = {
+    products: kindResults(products),
+    userStores: kindResults(userStores),
+    collections: products.extra ?? [],
+  };
+  const moreProducts = products.fetchMore;
+  const moreStores = userStores.fetchMore;
   const fetchMore = useCallback(
-    (kind: SearchType) => {
-      const shown = held.current[kind];
-      const mine = latestRequest.current[kind];
-      if (shown.fetching || !hasMore(shown.loadMoreKey) || moreOnItsWay.current[kind] === mine) return;
-      moreOnItsWay.current[kind] = mine;
-      const done = () => {
-        if (moreOnItsWay.current[kind] === mine) moreOnItsWay.current[kind] = null;
-      };
-      searchPage(kind, searched.current, shown.loadMoreKey).then((page) => {
-        done();
-        if (latestRequest.current[kind] !== mine) return;
-        put(kind, (now) => ({
-          data: mergeBy(now.data as { id: string }[], page.items, byId) as never[],
-          loadMoreKey: page.loadMoreKey,
-        }));
-      }, done);
-    },
-    [put],
+    (kind: SearchType) => (kind === 'products' ? moreProducts() : moreStores()),
+    [moreProducts, moreStores],
   );
-
   return { results, fetchMore };
 }

@@ -5,9 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import type { FlattenComment, PrimaryComment } from '../core/net/serverRecords';
 import { ReportType } from '../core/net/sharedEnums';
+import { hasRecordId } from '../core/paging/drawableRows';
+import { useRecordLoad } from '../core/paging/useRecordLoad';
 import { trackOpenProductLinkEvent } from '../core/services/analytics';
 import { shouldOpenLinkWithExternalApp } from '../core/services/appConfig';
 import { openLink } from '../core/services/links';
@@ -101,11 +104,16 @@ export function ProductDetailScreen() {
   const report = useReport();
   const showOptionSheet = useOptionSheet();
 
+  const loadProduct = useCallback(
+    () =>
+      api.product.get(id).then((answer) => {
+        if (!hasRecordId(answer.data)) throw new Error('Product answer without an id');
+        dispatch(entityActions.setProduct(answer.data));
+      }),
+    [dispatch, id],
+  );
+  const load = useRecordLoad(loadProduct);
   useEffect(() => {
-    api.product.get(id).then(
-      (answer) => dispatch(entityActions.setProduct(answer.data)),
-      () => undefined,
-    );
     dispatch(commentActions.fetchPrimaryCommentRequest({ targetId: id, pinCommentId, forceReset: true }));
   }, [dispatch, id, pinCommentId]);
 
@@ -241,6 +249,7 @@ export function ProductDetailScreen() {
     ]);
   }, [isOwner, showOptionSheet, latest, navigation, deleteProduct, report, id]);
 
+  if (!product && load.failed) return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
   return (
     <View style={styles.screen} testID="screen-ProductDetail">
       <StatusBar type={statusBarType} />

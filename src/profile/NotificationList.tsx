@@ -7,7 +7,7 @@ import type { NotificationRecord } from '../core/net/serverRecords';
 import { NotificationAction } from '../core/net/sharedEnums';
 import { useAppSelector } from '../core/state/hooks';
 import {
-  EmptyView,
+  ListStateView,
   Loading,
   NavigationTitle,
   PressableRow,
@@ -120,6 +120,9 @@ export interface NotificationListProps extends Omit<
 > {
   notifications: NotificationRecord[];
   loading: boolean;
+  /** The first page failed: the failure view, whose "重试" calls `onRetry`. */
+  failed: boolean;
+  onRetry: () => void;
   /** Driven by the list's vertical scroll offset. */
   scrollY: Animated.Value;
   /** Props of the scroll view in every state: the pull-to-refresh control. */
@@ -129,11 +132,14 @@ export interface NotificationListProps extends Omit<
 
 /**
  * The notification list: the title row, the system-notice row and the notifications; a spinner
- * during the first load; the title, the system-notice row and an empty view when there are none.
+ * during the first load; the title, the system-notice row and an empty view when there are none
+ * (or the failure view when the first page failed).
  */
 export function NotificationList({
   notifications,
   loading,
+  failed,
+  onRetry,
   scrollY,
   scrollViewProps,
   ref,
@@ -165,7 +171,7 @@ export function NotificationList({
       <ScrollView {...scrollViewProps} testID="notification-list-empty">
         <Header />
         <SystemNotificationEntry {...systemRow} />
-        <EmptyView text="你还没有通知" />
+        <ListStateView loading={false} failed={failed} onRetry={onRetry} text="你还没有通知" />
       </ScrollView>
     );
   }

@@ -3,19 +3,21 @@ import { Animated } from 'react-native';
 
 import { api } from '../core/net/api';
 import type { NotificationRecord } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import type { PageRequest } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import { useAppDispatch } from '../core/state/hooks';
 import { notificationActions } from '../core/state/notificationSlice';
 import { RefreshControl } from '../ui';
 import { NotificationList } from './NotificationList';
 import { NotificationPage } from './NotificationPage';
-import { type NotificationLoadKind, useNotificationPages } from './useNotificationPages';
 
 /** The top bar's title fades in over this much scroll (less than the title row's height). */
 export const NOTIFICATION_HEADER_SCROLL = 57;
 /** A successful refresh keeps its spinner at least this long. */
 const REFRESH_MINIMUM_MS = 500;
 
-async function fetchNotifications(loadMoreKey?: string) {
+async function fetchNotifications(_query: undefined, loadMoreKey?: string) {
   const { data } = await api.notifications.list(loadMoreKey);
   return { items: data.notifications ?? ([] as NotificationRecord[]), loadMoreKey: data.loadMoreKey };
 }
@@ -26,27 +28,32 @@ async function fetchNotifications(loadMoreKey?: string) {
  */
 function NotificationFeed({ scrollY }: { scrollY: Animated.Value }) {
   const dispatch = useAppDispatch();
-  const onLoaded = useCallback(
-    (kind: NotificationLoadKind) => {
-      if (kind === 'first') dispatch(notificationActions.setUnreadCount(0));
+  const onPage = useCallback(
+    (_page: unknown, request: PageRequest<undefined>) => {
+      if (!request.loadMoreKey && !request.refresh) dispatch(notificationActions.setUnreadCount(0));
     },
     [dispatch],
   );
-  const { items, loading, refreshing, onEndReached, onRefresh } = useNotificationPages({
+  const list = usePagedList({
+    query: undefined,
     fetchPage: fetchNotifications,
-    onLoaded,
-    refreshMinimumMs: REFRESH_MINIMUM_MS,
+    rows: rowChecks.notification,
+    onPage,
+    minRefreshMs: REFRESH_MINIMUM_MS,
   });
+  const { refreshing, refresh: onRefresh } = list;
   const scrollViewProps = useMemo(
     () => ({ refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> }),
     [refreshing, onRefresh],
   );
   return (
     <NotificationList
-      notifications={items}
-      loading={loading}
+      notifications={list.items}
+      loading={list.loading}
+      failed={list.failed}
+      onRetry={list.reload}
       scrollY={scrollY}
-      onEndReached={onEndReached}
+      onEndReached={list.fetchMore}
       scrollViewProps={scrollViewProps}
     />
   );

@@ -5,11 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../core/net/api';
 import type { SystemNotice } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { usePagedList } from '../core/paging/usePagedList';
 import { useAppDispatch } from '../core/state/hooks';
 import { notificationActions } from '../core/state/notificationSlice';
 import {
-  EmptyView,
-  Loading,
+  ListStateView,
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,
   RefreshControl,
@@ -17,9 +18,8 @@ import {
 } from '../ui';
 import { NotificationPage } from './NotificationPage';
 import { SystemNotificationItem } from './SystemNotificationItem';
-import { useNotificationPages } from './useNotificationPages';
 
-async function fetchNotices(loadMoreKey?: string) {
+async function fetchNotices(_query: undefined, loadMoreKey?: string) {
   const { data } = await api.systemNotification.list(loadMoreKey);
   return { items: data.data ?? ([] as SystemNotice[]), loadMoreKey: data.loadMoreKey };
 }
@@ -37,12 +37,14 @@ export function SystemNotificationScreen() {
   const scrollY = useRef(new Animated.Value(0)).current;
   const mapping = useMemo(() => [{ nativeEvent: { contentOffset: { y: scrollY } } }], [scrollY]);
   const renderScrollComponent = useAnimatedScrollComponent(mapping);
-  const onLoaded = useCallback(() => {
+  const onPage = useCallback(() => {
     dispatch(notificationActions.setSystemNotiUnreadCount(0));
   }, [dispatch]);
-  const { items, loading, refreshing, onEndReached, onRefresh } = useNotificationPages({
+  const list = usePagedList({
+    query: undefined,
     fetchPage: fetchNotices,
-    onLoaded,
+    rows: rowChecks.systemNotice,
+    onPage,
   });
 
   return (
@@ -54,14 +56,21 @@ export function SystemNotificationScreen() {
     >
       <FlashList
         testID="system-notification-list"
-        data={items}
+        data={list.items}
         renderItem={renderNotice}
         keyExtractor={keyOf}
         ListHeaderComponent={Title}
-        ListEmptyComponent={loading ? <Loading style={styles.spinner} /> : <EmptyView />}
+        ListEmptyComponent={
+          <ListStateView
+            loading={list.loading}
+            failed={list.failed}
+            onRetry={list.reload}
+            style={list.loading ? styles.spinner : undefined}
+          />
+        }
         renderScrollComponent={renderScrollComponent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        onEndReached={onEndReached}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        onEndReached={list.fetchMore}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       />
     </NotificationPage>

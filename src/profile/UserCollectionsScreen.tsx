@@ -1,18 +1,19 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../core/net/api';
 import type { Product } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId, type Page } from '../core/paging/pagedList';
+import { usePagedList } from '../core/paging/usePagedList';
 import { PageLayout } from '../feed/PageLayout';
-import { byId, type Page } from '../feed/pages';
 import { TitledProductList } from '../feed/TitledProductList';
-import { usePagedList } from '../feed/usePagedList';
 import { NAVIGATION_TITLE_HEIGHT, ScrollHeader, StatusBarLight, useStatusBarEffect } from '../ui';
 
 const TITLE = '我的收藏';
 
-async function collectedPage(loadMoreKey?: string): Promise<Page<Product>> {
+async function collectedPage(_query: undefined, loadMoreKey?: string): Promise<Page<Product>> {
   const { data } = await api.users.listCollectedProducts(loadMoreKey);
   return { items: data.products, loadMoreKey: data.loadMoreKey };
 }
@@ -22,8 +23,12 @@ export function UserCollectionsScreen() {
   const insets = useSafeAreaInsets();
   useStatusBarEffect('light');
   const scrollY = useRef(new Animated.Value(0)).current;
-  const fetchPage = useCallback(collectedPage, []);
-  const list = usePagedList({ fetchPage, identity: byId });
+  const list = usePagedList({
+    query: undefined,
+    fetchPage: collectedPage,
+    rows: rowChecks.product,
+    identity: byId,
+  });
 
   return (
     <PageLayout style={{ paddingTop: insets.top }} testID="screen-UserCollections">
@@ -34,7 +39,9 @@ export function UserCollectionsScreen() {
         scrollY={scrollY}
         products={list.items}
         loading={list.loading}
-        fetched={!list.loading}
+        fetched={list.fetched}
+        failed={list.failed}
+        onRetry={list.reload}
         onEndReached={list.fetchMore}
       />
     </PageLayout>

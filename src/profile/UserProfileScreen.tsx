@@ -9,7 +9,9 @@ import { useAppSelector } from '../core/state/hooks';
 import { FollowFloatingButton } from '../stores/FollowFloatingButton';
 import {
   BackButton,
+  EmptyView,
   HeaderRow,
+  LoadFailedView,
   Loading,
   OptionsButton,
   RefreshControl,
@@ -53,6 +55,12 @@ function UserProfile({ id }: { id: string }) {
       <View style={styles.panel}>
         {feed.loading ? (
           <Loading />
+        ) : feed.failed ? (
+          feed.goneText ? (
+            <EmptyView text={feed.goneText} />
+          ) : (
+            <LoadFailedView onRetry={feed.reload} />
+          )
         ) : (
           <>
             {user && (

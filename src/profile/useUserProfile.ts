@@ -1,35 +1,25 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { FeedItemRecord, User } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId, type Page } from '../core/paging/pagedList';
+import { pagesWithRecord } from '../core/paging/pagesWithRecord';
+import { usePagedList } from '../core/paging/usePagedList';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
-import type { Page } from '../feed/pages';
-import { byId } from '../feed/pages';
-import { usePagedList } from '../feed/usePagedList';
+
+const profilePage = pagesWithRecord(api.users.get, async (id, loadMoreKey) => {
+  const { data } = await api.feed.getUserFeed(id, loadMoreKey);
+  return { items: data.items, loadMoreKey: data.loadMoreKey };
+});
 
 /**
- * A first page is the user's record and the first feed entries, asked for together and used only
- * when both came; a further page is entries alone.
- */
-function profilePages(id: string) {
-  return async (loadMoreKey?: string): Promise<Page<FeedItemRecord, User>> => {
-    if (loadMoreKey) {
-      const { data } = await api.feed.getUserFeed(id, loadMoreKey);
-      return { items: data.items, loadMoreKey: data.loadMoreKey };
-    }
-    const [user, feed] = await Promise.all([api.users.get(id), api.feed.getUserFeed(id)]);
-    return { items: feed.data.items, loadMoreKey: feed.data.loadMoreKey, extra: user.data };
-  };
-}
-
-/**
- * One user's record (into the entity cache) and feed entries (kept here), page by page. Callers
- * mount it under a key of the user's id, so answers for an earlier id die with the earlier mount.
+ * One user's record (into the entity cache) and feed entries (kept here), page by page; another id
+ * starts a new list.
  */
 export function useUserProfile(id: string) {
   const dispatch = useAppDispatch();
-  const fetchPage = useMemo(() => profilePages(id), [id]);
   const onPage = useCallback(
     (page: Page<FeedItemRecord, User>) => {
       // The user first, then every entry's target, so rows find their records when they draw.
@@ -38,5 +28,11 @@ export function useUserProfile(id: string) {
     },
     [dispatch],
   );
-  return usePagedList({ fetchPage, identity: byId, onPage });
+  return usePagedList({
+    query: id,
+    fetchPage: profilePage,
+    rows: rowChecks.feedItem,
+    identity: byId,
+    onPage,
+  });
 }

@@ -1,11 +1,14 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
+import { hasRecordId } from '../core/paging/drawableRows';
+import { useRecordLoad } from '../core/paging/useRecordLoad';
 import { kvStore } from '../core/services/kvStore';
 import { DEFAULT_SHARE_THUMBNAIL, ShareSheet } from '../core/services/share';
 import { STORAGE_KEYS } from '../core/services/storageKeys';
@@ -72,13 +75,18 @@ export function StoreScreen() {
   );
   useStatusBarEffect('transparent');
 
-  useEffect(() => {
-    // Never cancelled: every answer is merged, and the screen shows the record under its current id.
-    api.stores.get(id).then(
-      guard((answer) => dispatch(entityActions.setStore(answer.data))),
-      () => undefined,
-    );
-  }, [dispatch, guard, id]);
+  // Never cancelled: every answer is merged, and the screen shows the record under its current id.
+  const loadStore = useCallback(
+    () =>
+      api.stores.get(id).then(
+        guard((answer) => {
+          if (!hasRecordId(answer.data)) throw new Error('Store answer without an id');
+          dispatch(entityActions.setStore(answer.data));
+        }),
+      ),
+    [dispatch, guard, id],
+  );
+  const load = useRecordLoad(loadStore);
 
   const onFollowingInfoPressed = useCallback(() => {
     const userId = latest.current.ownerId;
@@ -126,6 +134,7 @@ export function StoreScreen() {
   );
 
   const hasShelves = !!store && store.shelves.length > 0;
+  if (!store && load.failed) return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
   return (
     <View style={styles.screen} testID="screen-Store">
       <StatusBarTransparent />

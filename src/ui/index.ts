@@ -18,7 +18,16 @@ export { BackButton } from './BackButton';
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
-export { EMPTY_VIEW_DEFAULT_TEXT, EmptyView, type EmptyViewProps } from './EmptyView';
+export {
+  EMPTY_VIEW_DEFAULT_TEXT,
+  EmptyView,
+  type EmptyViewProps,
+  ListStateView,
+  type ListStateViewProps,
+  LOAD_FAILED_TEXT,
+  LoadFailedView,
+  RETRY_BUTTON_TEXT,
+} from './EmptyView';
 export {
   CloseIcon,
   IconButton,

@@ -1,18 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
+import { LOAD_FAILED_TEXT, RETRY_BUTTON_TEXT } from '../../ui/EmptyView';
 import { theme } from '../../ui/theme';
 import { ThemedText } from '../../ui/ThemedText';
-import { STARTUP_FAILED_TEXT } from './startup';
-
-/** The retry button's label; a screen that failed to draw offers the same. */
-export const RETRY_BUTTON_TEXT = '重试';
 
 /** Shown when the start-up task failed before a sign-in could be restored. */
 export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.container} testID="startup-retry">
-      <ThemedText color="lightText">{STARTUP_FAILED_TEXT}</ThemedText>
+      <ThemedText color="lightText">{LOAD_FAILED_TEXT}</ThemedText>
       <Button
         type="primary"
         text={RETRY_BUTTON_TEXT}

@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../ui/BackButton';
-import { EmptyView } from '../../ui/EmptyView';
+import { EmptyView, LoadFailedView } from '../../ui/EmptyView';
 import { theme } from '../../ui/theme';
 import { crashReporter } from '../services/crashReporter';
-import { RETRY_BUTTON_TEXT } from './RetryView';
-import { STARTUP_FAILED_TEXT } from './startup';
 
-/** In place of a screen that failed to draw: the start-up's retry texts, and a way back where there is one. */
-function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
+/**
+ * In place of a screen that failed to draw or whose record failed to load: the failure view with
+ * "重试" (or, with `text`, that text alone: a record the server reports gone), under a way back
+ * where there is one.
+ */
+export function ScreenFailedView({ onRetry, text }: { onRetry: () => void; text?: string }) {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.screen} testID="screen-failed">
@@ -20,10 +22,7 @@ function ScreenFailedView({ onRetry }: { onRetry: () => void }) {
           <BackButton type="flat" />
         </View>
       )}
-      <EmptyView
-        text={STARTUP_FAILED_TEXT}
-        buttonProps={{ text: RETRY_BUTTON_TEXT, onPress: onRetry, testID: 'screen-retry' }}
-      />
+      {text ? <EmptyView text={text} /> : <LoadFailedView onRetry={onRetry} testID="screen-retry" />}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import retry from 'async-retry';
 
+import { LOAD_FAILED_TEXT } from '../../ui/EmptyView';
 import { api } from '../net/api';
 import { tokenManager } from '../net/tokenManager';
 import { refreshAppConfig } from '../services/appConfig';
@@ -52,7 +53,7 @@ export function pingBackend(): void {
   api.misc.ping().catch(() => undefined);
 }
 
-export const STARTUP_FAILED_TEXT = '出错了，请稍后重试';
+export const STARTUP_FAILED_TEXT = LOAD_FAILED_TEXT;
 
 export type StartupOutcome = 'started' | 'failed';
 

@@ -6,6 +6,7 @@ import {
   deviceInfoInterceptor,
   errorToastInterceptor,
   experimentInterceptor,
+  htmlAnswerInterceptor,
 } from './interceptors';
 
 export { AUTH_RETRY_HEADER_KEY, DISABLE_ERROR_TOAST_HEADER_KEY } from './interceptors';
@@ -13,10 +14,12 @@ export { AUTH_RETRY_HEADER_KEY, DISABLE_ERROR_TOAST_HEADER_KEY } from './interce
 /**
  * The one client of the backend. Request steps run in the reverse order of installation and answer
  * steps in their order, so a request gets its access header, then the device headers, then the base
- * URL; an answer passes the A/B capture, then the 401 step, then the error step.
+ * URL; an answer passes the A/B capture, then the 401 step, then the web-page check, then the error
+ * step.
  */
 export const request = axios.create({ headers: {} });
 
 baseUrlInterceptor(request);
 authInterceptor(experimentInterceptor(deviceInfoInterceptor(request)));
+htmlAnswerInterceptor(request);
 errorToastInterceptor(request);

@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { settings } from '../app/settings';
 import { crashReporter } from '../services/crashReporter';
@@ -124,6 +119,25 @@ async function toastFailure(error: AxiosError) {
   if (!status?.isConnected || !status.isInternetReachable) {
     showToastWithGravity({ message: '无网络连接，请检查网络设置' });
   }
+}
+
+/**
+ * An answer that came as a web page instead of data (a proxy's or a server's error page with a 200)
+ * is a failure, so the error step tells it and no screen takes it for an empty answer.
+ */
+export function htmlAnswerInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.response.use((response) => {
+    const type = String(response.headers?.['content-type'] ?? '');
+    if (!type.includes('text/html')) return response;
+    throw new AxiosError(
+      'A web page came instead of data',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  });
+  return instance;
 }
 
 /** Toasts every failure (unless "DISABLE_ERROR_TOAST"), reports it once with its URL, and re-throws it. */

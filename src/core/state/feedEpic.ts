@@ -2,23 +2,24 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Epic } from 'redux-observable';
 import {
   catchError,
+  EMPTY,
   filter,
   forkJoin,
   from,
   map,
-  merge,
   mergeMap,
   type Observable,
   of,
   type SchedulerLike,
-  switchMap,
-  tap,
   timer,
 } from 'rxjs';
 
 import { api } from '../net/api';
+import { drawableRows, rowChecks } from '../paging/drawableRows';
+import type { PageRequest } from '../paging/pagedList';
+import { isCurrent } from '../paging/pagedList';
 import { entityActions } from './entitySlice';
-import { feedActions, type FeedPage } from './feedSlice';
+import { feedActions, type FeedPage, latestFeedRequest } from './feedSlice';
 import type { RootState } from './rootReducer';
 import { untilSignOut } from './untilSignOut';
 
@@ -34,57 +35,55 @@ const defaultDeps: FeedEpicDeps = {
   fetchFollowing: (loadMoreKey) => from(api.feed.following(loadMoreKey)).pipe(map((reply) => reply.data)),
 };
 
-/** Targets go into the entity cache before the entries that point at them are published. */
-const publish = (page: FeedPage, success: (page: FeedPage) => UnknownAction) =>
-  of(entityActions.parseFeedItems(page.items ?? []), success(page));
-
 /**
- * Page fetches and refreshes of the following feed. A newer request of one kind abandons the one of
- * that kind in flight; a fetch and a refresh do not abandon each other's requests, but a page answer
- * that comes after a refresh started or was applied is stale (its key belongs to the old list): it
- * only ends `loading`. Nothing of a request made before a sign-out is applied.
+ * The requests of the following feed. The reducer decides under the paging rules whether an action
+ * makes a request and which (its key is the one of the entries shown); this stream sends it and
+ * brings its answer, targets into the entity cache first. An answer the list no longer waits for
+ * (superseded by a refresh) is dropped here, so its targets are not cached either; nothing of a
+ * request made before a sign-out is applied.
  */
 export function createFeedEpic(
   deps: FeedEpicDeps = defaultDeps,
 ): Epic<UnknownAction, UnknownAction, RootState> {
-  return (action$) => {
-    /** Counts refresh starts and applied refreshes; a page answer is kept only within its epoch. */
-    let epoch = 0;
+  return (action$, state$) => {
+    let sent: PageRequest<null> | undefined;
 
-    const pages$ = action$.pipe(
-      filter(feedActions.fetchFollowingFeedRequest.match),
-      switchMap((action) => {
-        const startedIn = epoch;
-        return deps.fetchFollowing(action.payload).pipe(
-          mergeMap((page) =>
-            startedIn === epoch
-              ? publish(page, feedActions.fetchFollowingFeedSuccess)
-              : of(feedActions.fetchFollowingFeedFail()),
-          ),
-          catchError(() => of(feedActions.fetchFollowingFeedFail())),
-          untilSignOut(action$),
-        );
-      }),
-    );
+    const answer = (request: PageRequest<null>) => {
+      const success = request.refresh
+        ? feedActions.refreshFollowingFeedSuccess
+        : feedActions.fetchFollowingFeedSuccess;
+      const fail = request.refresh
+        ? feedActions.refreshFollowingFeedFail
+        : feedActions.fetchFollowingFeedFail;
+      const page$ = request.refresh
+        ? forkJoin([deps.fetchFollowing(undefined), timer(REFRESH_MIN_DURATION_MS, deps.scheduler)]).pipe(
+            map(([page]) => page),
+          )
+        : deps.fetchFollowing(request.loadMoreKey);
+      return page$.pipe(
+        mergeMap((answer) => {
+          if (!isCurrent(state$.value.feed.following, request)) return EMPTY;
+          const page = { ...answer, items: drawableRows(answer.items, rowChecks.feedItem) };
+          return of(entityActions.parseFeedItems(page.items), success({ request, page }));
+        }),
+        catchError(() => of(fail(request))),
+        untilSignOut(action$),
+      );
+    };
 
-    const refreshes$ = action$.pipe(
-      filter(feedActions.refreshFollowingFeedRequest.match),
-      tap(() => {
-        epoch += 1;
-      }),
-      switchMap(() =>
-        forkJoin([deps.fetchFollowing(undefined), timer(REFRESH_MIN_DURATION_MS, deps.scheduler)]).pipe(
-          tap(() => {
-            epoch += 1;
-          }),
-          mergeMap(([page]) => publish(page, feedActions.refreshFollowingFeedSuccess)),
-          catchError(() => of(feedActions.refreshFollowingFeedFail())),
-          untilSignOut(action$),
-        ),
+    return action$.pipe(
+      filter(
+        (action) =>
+          feedActions.fetchFollowingFeedRequest.match(action) ||
+          feedActions.refreshFollowingFeedRequest.match(action),
       ),
+      mergeMap(() => {
+        const request = latestFeedRequest(state$.value.feed.following);
+        if (!request || request === sent) return EMPTY;
+        sent = request;
+        return answer(request);
+      }),
     );
-
-    return merge(pages$, refreshes$);
   };
 }
 

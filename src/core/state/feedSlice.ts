@@ -1,15 +1,20 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { FeedItemRecord, PagedResponse } from '../net/serverRecords';
+import {
+  byId,
+  initialPagedList,
+  mergeBy,
+  type PagedListState,
+  type PageRequest,
+  requestFirst,
+  requestMore,
+  settle,
+} from '../paging/pagedList';
 import type { RootState } from './rootReducer';
 
-export interface FollowingFeedState {
-  /** Paging key of the next page; empty or absent when there is none. */
-  loadMoreKey?: string;
-  loading: boolean;
-  refreshing: boolean;
-  items: FeedItemRecord[];
-}
+/** The following feed under the paging rules of every list; it has one query. */
+export type FollowingFeedState = PagedListState<FeedItemRecord, null>;
 
 export interface FeedState {
   following: FollowingFeedState;
@@ -17,45 +22,54 @@ export interface FeedState {
 
 export type FeedPage = PagedResponse<'items', FeedItemRecord>;
 
-const initialState: FeedState = {
-  following: { loadMoreKey: '', loading: true, refreshing: false, items: [] },
-};
+/** The answer to one request of the feed, with the request it answers. */
+export interface FeedAnswer {
+  request: PageRequest<null>;
+  page: FeedPage;
+}
+
+const initialState: FeedState = { following: initialPagedList(null) };
+
+/** An entry already shown keeps its place and its copy. */
+const mergeEntries = (shown: FeedItemRecord[], more: FeedItemRecord[]) => mergeBy(shown, more, byId);
+
+const answered = (following: FollowingFeedState, { request, page }: FeedAnswer) =>
+  settle(
+    following,
+    request,
+    { page: { items: page.items ?? [], loadMoreKey: page.loadMoreKey } },
+    mergeEntries,
+  );
+const failed = (following: FollowingFeedState, request: PageRequest<null>) =>
+  settle(following, request, { error: true });
 
 export const feedSlice = createSlice({
   name: 'feed',
   initialState,
   reducers: {
+    /** Without a key page 1; with one the page after the entries shown (always with their key). */
     fetchFollowingFeedRequest: {
-      reducer(state) {
-        state.following.loading = true;
+      reducer(state, action: PayloadAction<string | undefined>) {
+        state.following = action.payload
+          ? requestMore(state.following).state
+          : requestFirst(state.following, null).state;
       },
       prepare: (loadMoreKey?: string) => ({ payload: loadMoreKey }),
     },
-    /** Appends the page; an entry already shown keeps its place and its copy. */
-    fetchFollowingFeedSuccess(state, action: PayloadAction<FeedPage>) {
-      const following = state.following;
-      const seen = new Set(following.items.map((item) => item.id));
-      for (const item of action.payload.items ?? []) {
-        if (seen.has(item.id)) continue;
-        seen.add(item.id);
-        following.items.push(item);
-      }
-      following.loadMoreKey = action.payload.loadMoreKey;
-      following.loading = false;
+    fetchFollowingFeedSuccess(state, action: PayloadAction<FeedAnswer>) {
+      state.following = answered(state.following, action.payload);
     },
-    fetchFollowingFeedFail(state) {
-      state.following.loading = false;
+    fetchFollowingFeedFail(state, action: PayloadAction<PageRequest<null>>) {
+      state.following = failed(state.following, action.payload);
     },
     refreshFollowingFeedRequest(state) {
-      state.following.refreshing = true;
+      state.following = requestFirst(state.following, null, { refresh: true }).state;
     },
-    refreshFollowingFeedSuccess(state, action: PayloadAction<FeedPage>) {
-      state.following.items = action.payload.items ?? [];
-      state.following.loadMoreKey = action.payload.loadMoreKey;
-      state.following.refreshing = false;
+    refreshFollowingFeedSuccess(state, action: PayloadAction<FeedAnswer>) {
+      state.following = answered(state.following, action.payload);
     },
-    refreshFollowingFeedFail(state) {
-      state.following.refreshing = false;
+    refreshFollowingFeedFail(state, action: PayloadAction<PageRequest<null>>) {
+      state.following = failed(state.following, action.payload);
     },
   },
 });
@@ -63,3 +77,7 @@ export const feedSlice = createSlice({
 export const feedActions = feedSlice.actions;
 
 export const selectFollowingFeed = (state: RootState) => state.feed.following;
+
+/** The request the last feed action made, if it made one. */
+export const latestFeedRequest = (following: FollowingFeedState) =>
+  [following.first, following.more].find((request) => request?.id === following.lastId);

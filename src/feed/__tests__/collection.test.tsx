@@ -1,6 +1,6 @@
 import '../../ui/testUtils/flashListLayout';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { API, makeProduct, renderScreen } from '../../products/testUtils/productFixtures';
@@ -21,9 +21,10 @@ const COLLECTION = {
   products: [],
 };
 
-function open(collection: 'ok' | 'fails', products: object[]) {
+function open(collection: 'ok' | 'fails' | 'gone', products: object[]) {
   const get = nock(API).get('/v1/collections/get').query({ id: 'col1' });
   if (collection === 'ok') get.reply(200, COLLECTION);
+  else if (collection === 'gone') get.reply(404, { error: '找不到该合集' });
   else get.reply(500, { error: '服务暂时不可用' });
   nock(API).get('/v1/collections/products').query({ id: 'col1' }).reply(200, { products, loadMoreKey: '' });
   renderScreen(CollectionScreen, { routeName: 'Collection', params: { id: 'col1' } });
@@ -42,9 +43,16 @@ test('a collection without products shows the empty view without its title row',
   expect(screen.queryByTestId('titled-product-list')).toBeNull();
 });
 
-test('when one of the two first requests fails the page stays empty', async () => {
+test('when one of the two first requests fails the page says so under a way back', async () => {
   open('fails', [makeProduct()]);
-  await waitFor(() => expect(nock.isDone()).toBe(true));
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  expect(screen.getByLabelText('重试')).toBeTruthy();
   expect(screen.queryByText('北欧风陶瓷马克杯')).toBeNull();
   expect(screen.queryByLabelText('分享')).toBeNull();
+});
+
+test('a collection the server reports gone shows its text, with nothing to retry', async () => {
+  open('gone', []);
+  expect(await screen.findByText('找不到该合集')).toBeTruthy();
+  expect(screen.queryByText('重试')).toBeNull();
 });

@@ -1,5 +1,6 @@
 import type { DiscoveryFeedItem } from '../../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../../core/net/sharedEnums';
+import { mergeBy } from '../../core/paging/pagedList';
 import { makeProduct } from '../../products/testUtils/productFixtures';
 import {
   featuredIdentity,
@@ -9,7 +10,6 @@ import {
   movesFeaturedPage,
   syncTarget,
 } from '../discoveryFeed';
-import { mergeBy } from '../pages';
 
 const collection = (id: string, title = id): DiscoveryFeedItem => ({
   type: DiscoveryFeedItemType.FEATURED_COLLECTION,

@@ -14,11 +14,11 @@ beforeAll(() => nock.disableNetConnect());
 afterAll(() => nock.enableNetConnect());
 afterEach(() => nock.cleanAll());
 
-function setUp(withoutOfficial = true) {
+function setUp(withoutOfficial = true, onRefreshed?: () => void) {
   const store = createAppStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook(() => useRecommendUserPages(withoutOfficial), { wrapper });
-  return { store, hook, shown: () => hook.result.current.users.map((r) => r.user.id) };
+  const hook = renderHook(() => useRecommendUserPages(withoutOfficial, { onRefreshed }), { wrapper });
+  return { store, hook, shown: () => hook.result.current.items.map((r) => r.user.id) };
 }
 
 /** Answers further pages, recording the queries asked. */
@@ -39,12 +39,12 @@ test('a repeated end signal asks once, and a page that repeats a user adds only 
   const asked: unknown[] = [];
   answerPages({ k1: { ids: ['u2', 'u4'], next: 'k2' } }, asked);
   const { store, hook, shown } = setUp();
-  act(() => hook.result.current.replace([recommendUser('u2'), recommendUser('u3')], 'k1'));
+  act(() => hook.result.current.show([recommendUser('u2'), recommendUser('u3')], 'k1'));
   expect(store.getState().entity.users.get('u3')?.nickname).toBe('用户u3');
 
   act(() => {
-    hook.result.current.loadMore();
-    hook.result.current.loadMore();
+    hook.result.current.fetchMore();
+    hook.result.current.fetchMore();
   });
   await waitFor(() => expect(shown()).toEqual(['u2', 'u3', 'u4']));
   expect(asked).toEqual([{ loadMoreKey: 'k1', withoutOfficial: 'true' }]);
@@ -55,34 +55,31 @@ test('a further page asked before the list was replaced is dropped', async () =>
   const asked: unknown[] = [];
   answerPages({ k1: { ids: ['u9'], next: '' } }, asked);
   const { hook, shown } = setUp();
-  act(() => hook.result.current.replace([recommendUser('u2')], 'k1'));
-  act(() => hook.result.current.loadMore());
-  act(() => hook.result.current.replace([recommendUser('u5')], ''));
+  act(() => hook.result.current.show([recommendUser('u2')], 'k1'));
+  act(() => hook.result.current.fetchMore());
+  act(() => hook.result.current.show([recommendUser('u5')], ''));
   await waitFor(() => expect(asked).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 80));
   expect(shown()).toEqual(['u5']);
   // No key: nothing more is asked.
-  act(() => hook.result.current.loadMore());
+  act(() => hook.result.current.fetchMore());
   expect(asked).toHaveLength(1);
 });
 
-test('a reload shows page 1 in place of the list and says whether it did', async () => {
+test('a refresh shows page 1 in place of the list and tells once it did; a failed one keeps the list', async () => {
   nock(API)
     .get('/v1/users/listRecommend')
     .query({ withoutOfficial: 'false' })
     .reply(200, { users: [recommendUser('u7')], loadMoreKey: 'k9' });
   nock(API).get('/v1/users/listRecommend').query(true).reply(500, { error: '出错了' });
-  const { hook, shown } = setUp(false);
-  act(() => hook.result.current.replace([recommendUser('u2')], 'k1'));
-  let done: boolean | undefined;
-  await act(async () => {
-    done = await hook.result.current.reload();
-  });
-  expect(done).toBe(true);
+  const onRefreshed = jest.fn();
+  const { hook, shown } = setUp(false, onRefreshed);
+  act(() => hook.result.current.show([recommendUser('u2')], 'k1'));
+  act(() => hook.result.current.refresh());
+  await waitFor(() => expect(shown()).toEqual(['u7']));
+  expect(onRefreshed).toHaveBeenCalledTimes(1);
+  act(() => hook.result.current.refresh());
+  await waitFor(() => expect(hook.result.current.refreshing).toBe(false));
   expect(shown()).toEqual(['u7']);
-  await act(async () => {
-    done = await hook.result.current.reload();
-  });
-  expect(done).toBe(false);
-  expect(shown()).toEqual(['u7']);
+  expect(onRefreshed).toHaveBeenCalledTimes(1);
 });

@@ -66,3 +66,19 @@ test('a follower list opened before its user is cached loads the user for its ti
   fireEvent.press(screen.getByRole('button', { name: '阿满的店' }));
   expect(stores).toEqual([{ id: 's2', source: 'FollowerList' }]);
 });
+
+test('a failed first page says so, not that the list is empty, and "重试" loads it', async () => {
+  const list = nock(API).get('/v1/users/getFollowingList').query({ userId: 'u9' });
+  list.reply(500, { error: '出错了' });
+  nock(API)
+    .get('/v1/users/getFollowingList')
+    .query({ userId: 'u9' })
+    .reply(200, { users: [WITH_STORE], loadMoreKey: '' });
+  const store = createAppStore();
+  store.dispatch(entityActions.setUser({ id: 'u9', nickname: '小林', avatar }));
+  renderScreen(FollowingListScreen, { store, routeName: 'FollowingList', params: { userId: 'u9' } });
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  expect(screen.queryByText('糟糕，是空的')).toBeNull();
+  fireEvent.press(screen.getByText('重试'));
+  expect(await screen.findByText('阿满')).toBeTruthy();
+});

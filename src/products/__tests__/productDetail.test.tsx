@@ -90,14 +90,15 @@ describe('options', () => {
     }
   });
 
-  test('a product that cannot be loaded keeps the indicator, and its report does nothing', async () => {
+  test('a product still loading reports nothing; one the server reports gone shows its text under a way back', async () => {
     openDetail(OWNER, null);
-    await waitFor(() => expect(nock.isDone()).toBe(true));
     expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-detail-options'));
     expect(lastSheet().map((item) => item.label)).toEqual(['举报', '取消']);
     choose('举报');
     expect(mockReport).not.toHaveBeenCalled();
+    expect(await screen.findByText('找不到该内容')).toBeTruthy();
+    expect(screen.queryByTestId('product-detail-loading')).toBeNull();
   });
 
   test('deleting asks first, then removes the product and opens its shelf in the store', async () => {

@@ -54,10 +54,11 @@ test('the first page draws a row for each shown action, nothing for the others, 
   expect(store.getState().notification.unreadCount).toBe(0);
 });
 
-test('a failed first load leaves the count, and shows the title, the system-notice row and the empty view', async () => {
+test('a failed first load leaves the count, and shows the title, the system-notice row and the failure view', async () => {
   nock(API).get('/v1/notifications/list').reply(500, { error: '服务暂时不可用' });
   const { store } = openScreen();
-  await screen.findByText('你还没有通知');
+  await screen.findByText('出错了，请稍后重试');
+  expect(screen.queryByText('你还没有通知')).toBeNull();
   expect(screen.getAllByText('通知', { exact: true })).toHaveLength(2); // the top bar's and the title row's
   expect(screen.getByText('系统通知')).toBeTruthy();
   expect(store.getState().notification.unreadCount).toBe(5);
@@ -96,4 +97,16 @@ test('a further page is appended behind the first and leaves the unread count al
   expect(screen.getByText(' 关注了你')).toBeTruthy();
   await waitFor(() => expect(nock.isDone()).toBe(true));
   expect(store.getState().notification.unreadCount).toBe(2);
+});
+
+test('a null notification is left out and the others draw', async () => {
+  nock(API)
+    .get('/v1/notifications/list')
+    .reply(200, {
+      notifications: [makeNotification(NotificationAction.FOLLOW_USER), null],
+      loadMoreKey: '',
+    });
+  openScreen();
+  await screen.findByTestId('notification-list');
+  expect(screen.getAllByText('阿满')).toHaveLength(1);
 });

@@ -60,10 +60,10 @@ test('the list call goes to the production origin with its header and campaign; 
   ]);
 });
 
-test('an empty answer shows the title above the empty view; a failed load leaves the count', async () => {
+test('a failed load shows the title above the failure view and leaves the count', async () => {
   nock(settings.apiOrigin).post(LIST_PATH).reply(500, { error: '服务暂时不可用' });
   const { store } = openScreen();
-  await screen.findByText('糟糕，是空的');
+  await screen.findByText('出错了，请稍后重试');
   expect(screen.getAllByText('系统通知')).toHaveLength(2); // the top bar's and the list's title
   expect(count(store)).toBe(4);
 });

@@ -23,13 +23,23 @@ const open = () =>
   renderScreen(UserCollectionsScreen, { routeName: 'UserCollections', otherRoutes: { ProductDetail } });
 
 test.each([
-  ['an empty answer', 200, { products: [], loadMoreKey: '' }],
-  ['a failed first page', 500, { error: '出错了' }],
-])('%s shows the spinner, then the empty view', async (_case, status, body) => {
+  ['an empty answer', 200, { products: [], loadMoreKey: '' }, '糟糕，是空的'],
+  ['a failed first page', 500, { error: '出错了' }, '出错了，请稍后重试'],
+])('%s shows the spinner, then its view', async (_case, status, body, text) => {
   nock(API).get('/v1/users/listCollectedProducts').reply(status, body);
   open();
   expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-  expect(await screen.findByText('糟糕，是空的')).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
+test('"重试" after a failed first page loads it again', async () => {
+  nock(API).get('/v1/users/listCollectedProducts').reply(500, { error: '出错了' });
+  nock(API)
+    .get('/v1/users/listCollectedProducts')
+    .reply(200, { products: [makeProduct({ id: 'p1', title: '马克杯' })], loadMoreKey: '' });
+  open();
+  fireEvent.press(await screen.findByText('重试'));
+  expect(await screen.findByText('马克杯')).toBeTruthy();
 });
 
 test('further pages add only new products behind the shown ones, and a product opens its page', async () => {

@@ -128,7 +128,7 @@ test('when one of the two first requests fails neither answer is used', async ()
   nock(API).get('/v1/users/get').query({ id: 'u2' }).reply(200, other());
   nock(API).get('/v1/feed/getUserFeed').query({ userId: 'u2' }).reply(500, { error: '出错了' });
   const { store } = open('u2');
-  expect(await screen.findByText('糟糕，是空的')).toBeTruthy();
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
   expect(selectUserEntity(store.getState(), 'u2')).toBeUndefined();
   expect(screen.queryByText('阿满')).toBeNull();
 });

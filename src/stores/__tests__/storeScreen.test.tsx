@@ -120,6 +120,18 @@ test('a cached store shows at once and stays shown when the fetch fails', async 
   expect(screen.getByText('小林小店')).toBeTruthy();
 });
 
+test('a store that failed to load, or came without an id, shows the failure view; "重试" loads it again', async () => {
+  openStore(VISITOR, null);
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  nock(API).get('/v1/stores/get').query({ id: 's1' }).reply(200, { name: '无名' });
+  fireEvent.press(screen.getByText('重试'));
+  await waitFor(() => expect(nock.isDone()).toBe(true));
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  nock(API).get('/v1/stores/get').query({ id: 's1' }).reply(200, makeStore());
+  fireEvent.press(screen.getByText('重试'));
+  expect(await screen.findByText('小林小店')).toBeTruthy();
+});
+
 describe('the follow button', () => {
   test('a follow hides it, toasts, tracks with the route, source and ref, and counts the new follower', async () => {
     nock(API).post('/v1/users/follow', { userId: 'u1' }).reply(200, {});

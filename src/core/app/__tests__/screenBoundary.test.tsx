@@ -165,7 +165,7 @@ describe('the product detail', () => {
       product: reshaped({ likeCount: '3', commentCount: 'many' }),
       expected: 'draws',
     },
-    { name: 'a missing id', product: productWithoutId, expected: 'loading' },
+    { name: 'a missing id', product: productWithoutId, expected: 'boundary' },
   ])('with $name: $expected', async ({ product, expected }) => {
     openDetail(product);
     expect(await outcome(() => screen.queryByTestId('product-info-row'))).toBe(expected);

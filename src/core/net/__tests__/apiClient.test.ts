@@ -295,6 +295,15 @@ describe('error step', () => {
     expect(toasts()).toEqual([toast]);
   });
 
+  test('a web page answered with 200 in place of data fails, is toasted and reported once', async () => {
+    nock(PROD)
+      .get('/v1/notifications/list')
+      .reply(200, '<html><body>gateway</body></html>', { 'Content-Type': 'text/html' });
+    await expect(api.notifications.list()).rejects.toThrow();
+    expect(toasts()).toEqual(['出错了']);
+    expect(crashReporter.reports()).toHaveLength(1);
+  });
+
   test.each([
     ['connected and reachable', true, true, []],
     ['connected, reachability undetermined', true, null, ['无网络连接，请检查网络设置']],

@@ -1,53 +1,7 @@
 import type { FlattenComment, PrimaryComment } from '../../net/serverRecords';
-import { CommentStatus, FeedItemAction } from '../../net/sharedEnums';
+import { CommentStatus } from '../../net/sharedEnums';
 import { commentActions as C, commentSlice, type CommentState } from '../commentSlice';
-import { feedActions as F, feedSlice } from '../feedSlice';
-import { product, user } from '../testUtils/entityFixtures';
-
-const entry = (id: string, title = id) => ({
-  id,
-  action: FeedItemAction.ADD_PRODUCT as const,
-  createdAt: 1,
-  target: product(`p${id}`, { title }),
-});
-
-test('following feed: pages append by entry id (the shown copy wins), refresh replaces, failures keep all', () => {
-  const steps = [
-    F.fetchFollowingFeedRequest(),
-    F.fetchFollowingFeedSuccess({ items: [entry('a'), entry('b')], loadMoreKey: 'k' }),
-    F.fetchFollowingFeedRequest('k'),
-    F.fetchFollowingFeedSuccess({ items: [entry('b', 'newer'), entry('c')], loadMoreKey: '' }),
-  ];
-  const initial = feedSlice.reducer(undefined, { type: 'init' });
-  expect(initial.following).toEqual({ loadMoreKey: '', loading: true, refreshing: false, items: [] });
-  const paged = steps.reduce(feedSlice.reducer, initial);
-  expect(paged.following.items.map((i) => i.id)).toEqual(['a', 'b', 'c']);
-  expect(paged.following.items.map((i) => ('title' in i.target ? i.target.title : ''))).toEqual([
-    'a',
-    'b',
-    'c',
-  ]);
-  expect(paged.following).toMatchObject({ loadMoreKey: '', loading: false });
-
-  const refreshed = [
-    F.refreshFollowingFeedRequest(),
-    F.refreshFollowingFeedSuccess({ items: [entry('z')], loadMoreKey: 'k2' }),
-  ].reduce(feedSlice.reducer, paged);
-  expect(refreshed.following).toMatchObject({
-    items: [entry('z')],
-    loadMoreKey: 'k2',
-    refreshing: false,
-    loading: false,
-  });
-
-  const failed = [
-    F.fetchFollowingFeedRequest('k2'),
-    F.fetchFollowingFeedFail(),
-    F.refreshFollowingFeedRequest(),
-    F.refreshFollowingFeedFail(),
-  ].reduce(feedSlice.reducer, refreshed);
-  expect(failed.following).toEqual(refreshed.following);
-});
+import { user } from '../testUtils/entityFixtures';
 
 const primary = (id: string, extra: Partial<PrimaryComment> = {}): PrimaryComment => ({
   id,

@@ -22,18 +22,35 @@ function listen(server: http.Server, port: number): Promise<number> {
   });
 }
 
+export interface StartBackendOptions {
+  port?: number;
+  betaPort?: number;
+  staticDir?: string;
+  /** Serves the "/__test" controls (browser tests and benchmarks only; never on a developer's run). */
+  testControls?: boolean;
+}
+
+/** The origins a listener on 127.0.0.1 is reached on from a browser on the same machine. */
+const originsOfPort = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+
 /**
  * Starts the production listener (API and the exported web build) and the beta listener (API only).
- * Both see the same world, so the beta switch changes only which origin answers.
+ * Both see the same world, so the beta switch changes only which origin answers. CORS answers only
+ * the two listeners' own origins, known once they listen.
  */
-export async function startBackend(options: { port?: number; betaPort?: number; staticDir?: string } = {}) {
+export async function startBackend(options: StartBackendOptions = {}) {
   const backend = { current: createBackend() };
   const realtime = createRealtime(backend);
+  const ownOrigins = new Set<string>();
+  const testControls = options.testControls ?? false;
   const prodServer = http.createServer(
-    realtime.wrap(createApp(backend, { staticDir: options.staticDir, listener: 'production' })),
+    realtime.wrap(
+      createApp(backend, { staticDir: options.staticDir, listener: 'production', testControls, ownOrigins }),
+      { testControls },
+    ),
   );
   realtime.attach(prodServer);
-  const betaServer = http.createServer(createApp(backend, { listener: 'beta' }));
+  const betaServer = http.createServer(createApp(backend, { listener: 'beta', testControls, ownOrigins }));
   const port = await listen(prodServer, options.port ?? 4310);
   let betaPort: number;
   try {
@@ -43,6 +60,7 @@ export async function startBackend(options: { port?: number; betaPort?: number; 
     await new Promise<void>((resolve) => prodServer.close(() => resolve()));
     throw error;
   }
+  for (const origin of [...originsOfPort(port), ...originsOfPort(betaPort)]) ownOrigins.add(origin);
   const running: RunningBackend = {
     origin: `http://127.0.0.1:${port}`,
     betaOrigin: `http://127.0.0.1:${betaPort}`,

@@ -47,7 +47,12 @@ async function startBackendWhenFree(): Promise<RunningBackend> {
   const deadline = Date.now() + 5 * 60_000;
   for (;;) {
     try {
-      const { running } = await startBackend({ port: 4310, betaPort: 4311, staticDir: DIST });
+      const { running } = await startBackend({
+        port: 4310,
+        betaPort: 4311,
+        staticDir: DIST,
+        testControls: true,
+      });
       return running;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;

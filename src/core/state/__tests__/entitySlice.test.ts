@@ -309,7 +309,7 @@ describe.each(['__proto__', 'constructor', 'toString'])('the id "%s" from an ans
     const s = run([
       A.setStore({ ...fullStore([{ name: 'A', products: [item] }]), id, user: owner }),
       A.parseFeedItems([
-        { id: 'f1', action: FeedItemAction.ADD_PRODUCT, createdAt: 1, target: repost(id, item) },
+        { id: 'f1', action: FeedItemAction.REPOST, createdAt: 1, target: repost(id, item) },
       ]),
       A.updateTarget({ id, likeCount: 3 }),
     ]);

@@ -7,13 +7,17 @@ type Settings = typeof settingsDefaults;
 /** The build number of the release, shown with the version at the foot of the settings. */
 const BUILD_NUMBER = '1';
 
-/** EXPO_PUBLIC_<NAME> overrides a setting; list values are comma separated. */
+/**
+ * EXPO_PUBLIC_<NAME> overrides a setting; list values are comma separated. Only the values the build
+ * sets go into the app: where it sets none, the app keeps its default, which the web build reads as
+ * the origin that served it.
+ */
 function envName(key: string): string {
   return `EXPO_PUBLIC_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 }
 
-function readSettings(): Settings {
-  const out: Record<string, unknown> = { ...settingsDefaults };
+function readSettings(): Partial<Settings> {
+  const out: Record<string, unknown> = {};
   for (const [key, fallback] of Object.entries(settingsDefaults)) {
     const raw = process.env[envName(key)];
     if (raw === undefined || raw === '') continue;
@@ -21,7 +25,7 @@ function readSettings(): Settings {
     else if (typeof fallback === 'boolean') out[key] = raw === 'true';
     else out[key] = raw;
   }
-  return out as Settings;
+  return out as Partial<Settings>;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -477,7 +477,7 @@ export function createWorld(now: number = Date.now()): World {
       title: '新功能上线',
       content: '现在可以在评论里标记“我也买了”。',
       image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn2.svg?size=large`,
-      button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/` },
+      button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/news/bought-too/` },
       createdAt: now - 3_600_000,
     },
     {

@@ -1,7 +1,7 @@
 /**
  * Browser-test harness: the stand-in backend serving the exported web build, and Debian's Chromium
- * driven by playwright-core. The build's settings point at 127.0.0.1:4310 (beta 4311), so the
- * backend listens there; test files run one at a time.
+ * driven by playwright-core. The backend listens on a port the system gives, and the build talks to
+ * the origin that served it, so runs of other checkouts, the served app and benchmarks go on beside.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,7 +16,8 @@ import { type RunningBackend, startBackend } from '../dev-backend/main';
 export const ROOT = path.resolve(__dirname, '..');
 /** The exported web build; E2E_DIST points elsewhere (a build of another checkout). */
 export const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
-export const ORIGIN = 'http://127.0.0.1:4310';
+/** The backend's origin, set when the harness starts (read it inside tests, not at import). */
+export let ORIGIN = '';
 
 const CHROMIUM_FLAGS = [
   '--headless',
@@ -42,25 +43,6 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** The build's ports are fixed; when another run holds them, wait for it to finish. */
-async function startBackendWhenFree(): Promise<RunningBackend> {
-  const deadline = Date.now() + 5 * 60_000;
-  for (;;) {
-    try {
-      const { running } = await startBackend({
-        port: 4310,
-        betaPort: 4311,
-        staticDir: DIST,
-        testControls: true,
-      });
-      return running;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-  }
-}
-
 export interface Harness {
   backend: RunningBackend;
   browser: Browser;
@@ -75,7 +57,8 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const running = await startBackendWhenFree();
+  const { running } = await startBackend({ staticDir: DIST, testControls: true });
+  ORIGIN = running.origin;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_FLAGS,

@@ -8,10 +8,11 @@ import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
-const BRIDGE_PAGE = `${ORIGIN}/pages/bridge.html`;
+/** The stand-in's bridge test page (the origin is known once the harness has started). */
+const bridgePage = () => `${ORIGIN}/pages/bridge.html`;
 
 async function openBridgePage(page: Page, extra = ''): Promise<Frame> {
-  await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(BRIDGE_PAGE)}${extra}`);
+  await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(bridgePage())}${extra}`);
   await page.getByTestId('screen-WebView').waitFor();
   const element = await page.waitForSelector('iframe[data-testid="webview"]', { state: 'attached' });
   for (;;) {

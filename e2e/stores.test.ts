@@ -32,26 +32,33 @@ const cardOnScreen = (page: Page, productId: string) =>
 
 /**
  * The offset of the shelf list on screen, the one holding that product's card; with `y`, scrolls
- * it there first, as a user's scroll would.
+ * it there first, as a user's scroll would. Waits until that list is drawn and can scroll: a card
+ * can be on screen before the rows below it are measured.
  */
-function shelfOffset(page: Page, productId: string, y?: number): Promise<number> {
-  return page.evaluate(
+async function shelfOffset(page: Page, productId: string, y?: number): Promise<number> {
+  const answer = await page.waitForFunction(
     ([id, top]) => {
       const card = [...document.querySelectorAll(`[data-testid="product-card-${id}"]`)].find((el) => {
         const box = el.getBoundingClientRect();
         return box.left >= 0 && box.left < window.innerWidth;
       });
       let el = card?.parentElement ?? null;
+      // The vertical list: it scrolls up and down, not sideways like the shelves' pager.
       while (
         el &&
-        !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+        !(
+          /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+          !/(auto|scroll)/.test(getComputedStyle(el).overflowX)
+        )
       )
         el = el.parentElement;
-      if (typeof top === 'number') el!.scrollTop = top;
-      return el!.scrollTop;
+      if (!el || el.scrollHeight <= el.clientHeight + 1) return null;
+      if (typeof top === 'number') el.scrollTop = top;
+      return { offset: el.scrollTop };
     },
     [productId, y] as const,
   );
+  return ((await answer.jsonValue()) as { offset: number }).offset;
 }
 
 /** Whatever takes a click at the centre of the element with that test id. */

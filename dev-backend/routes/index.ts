@@ -9,7 +9,6 @@ import { registerContentRoutes } from './contents';
 import { registerCrashReportRoutes } from './crashReports';
 import { registerDiscoveryRoutes } from './discovery';
 import { registerFeedRoutes } from './feed';
-import { registerFeedbackSiteRoutes } from './feedbackSite';
 import { registerMiscRoutes } from './misc';
 import { registerNotificationRoutes } from './notifications';
 import { registerProductRoutes } from './products';
@@ -18,13 +17,14 @@ import { registerSearchRoutes } from './search';
 import { registerStoreRoutes } from './stores';
 import { registerSystemNoticeRoutes } from './systemNotices';
 import { registerUserRoutes } from './users';
+import { registerWebPageRoutes } from './webPages';
 
 /** Mounts every endpoint group: `v1` is the "/v1" router, `root` the app itself (for root paths). */
 export function registerRoutes(v1: express.Router, root: express.Express, backendRef: { current: Backend }) {
   registerTokenRoutes(root, backendRef);
   registerSystemNoticeRoutes(root, backendRef);
   registerCrashReportRoutes(root, backendRef);
-  registerFeedbackSiteRoutes(root);
+  registerWebPageRoutes(root);
 
   registerAuthRoutes(v1, backendRef);
   registerUserRoutes(v1, backendRef);

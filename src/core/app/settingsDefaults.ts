@@ -49,3 +49,31 @@ export interface AppSettings {
 
 /** Development defaults: the stand-in backend on 127.0.0.1 (beta at its second port). */
 export const settingsDefaults: AppSettings = defaults;
+
+/** The stand-in's own address in the defaults: "http://", optional user info, then its host. */
+const STAND_IN_ADDRESS = /^http:\/\/([^/@]*@)?127\.0\.0\.1:(4310|4311)(?=[/?#]|$)/;
+
+/**
+ * The defaults as seen from a page served at `origin`: every address of the stand-in moves to that
+ * origin, its beta API to the path "/beta" there (the stand-in answers the beta API on both).
+ * Addresses of anything else are left as they are.
+ */
+export function rebaseStandInDefaults(values: AppSettings, origin: string): AppSettings {
+  const match = /^(https?:)\/\/([^/]+)$/.exec(origin);
+  if (!match) return values;
+  const [, scheme, host] = match;
+  const rebase = (value: string) =>
+    value.replace(
+      STAND_IN_ADDRESS,
+      (_all, userInfo: string | undefined, port: string) =>
+        `${scheme}//${userInfo ?? ''}${host}${port === '4311' ? '/beta' : ''}`,
+    );
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value === 'string') out[key] = rebase(value);
+    else if (Array.isArray(value))
+      out[key] = value.map((item: unknown) => (typeof item === 'string' ? rebase(item) : item));
+    else out[key] = value;
+  }
+  return out as unknown as AppSettings;
+}

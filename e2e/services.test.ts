@@ -96,20 +96,17 @@ test('a same-origin page talks to the app through the bridge', async () => {
   await expectAccessible(page, 'WebView');
 
   // The page is ours but does not run as the app: neither the app's storage nor its cookies.
-  const reach = await frame.evaluate(() => {
-    const attempt = (read: () => unknown) => {
-      try {
-        return read();
-      } catch {
-        return 'refused';
-      }
-    };
-    return [
-      attempt(() => window.localStorage.length),
-      attempt(() => window.parent.localStorage.length),
-      attempt(() => document.cookie),
-    ];
-  });
+  const reach = await frame.evaluate(() =>
+    [() => window.localStorage.length, () => window.parent.localStorage.length, () => document.cookie].map(
+      (read) => {
+        try {
+          return read();
+        } catch {
+          return 'refused';
+        }
+      },
+    ),
+  );
   assert.deepEqual(reach, ['refused', 'refused', 'refused']);
 
   assert.deepEqual(await ask(frame, 'request_headers'), { 'x-zumko-access-token': 'access-u1' });

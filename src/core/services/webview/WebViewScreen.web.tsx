@@ -95,19 +95,20 @@ export function WebViewScreen() {
   useEffect(() => () => port.current?.close(), []);
 
   const onLoad = useCallback(() => {
-    if (isOwn && !shown) return;
     setLoaded(true);
     showPageTitle(shown?.title);
-  }, [isOwn, shown, showPageTitle]);
+  }, [shown, showPageTitle]);
 
   return (
     <View style={styles.screen} testID="screen-WebView">
       <StatusBarLight />
-      {url ? (
+      {/* A page of our own origin gets its frame once its document is ready: a frame that changed
+          its document would leave a step of its own in the browser's history. */}
+      {url && (!isOwn || shown) ? (
         <iframe
           ref={frame}
           src={url}
-          srcDoc={isOwn ? (shown?.srcDoc ?? '') : undefined}
+          srcDoc={shown?.srcDoc}
           title="web-page"
           data-testid="webview"
           sandbox={

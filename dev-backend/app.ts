@@ -61,6 +61,8 @@ export class HttpError extends Error {
   }
 }
 
+const NOT_FOUND_TEXT = '找不到该内容';
+
 /** Headers the app reads from answers; browsers only show them to the page when exposed. */
 const EXPOSED_HEADERS = ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'];
 
@@ -93,12 +95,48 @@ export interface CreateAppOptions {
   staticDir?: string;
   /** Which listener this is ("production" or "beta"); both share one backend state. */
   listener?: string;
+  /** The controls of browser tests and benchmarks under "/__test"; absent unless asked for. */
+  testControls?: boolean;
+  /**
+   * The origins the app is served from (the backend's own, filled in once it listens): the only
+   * ones CORS answers, so no other page in the browser can read an answer or the recorded requests.
+   */
+  ownOrigins?: ReadonlySet<string>;
+}
+
+/** How many requests the log keeps (the latest), and how much of each body. */
+export const REQUEST_LOG_LIMIT = 5000;
+export const LOGGED_BODY_LIMIT = 8 * 1024;
+
+/** A body as logged: whole while small, else the start of its JSON text. */
+function loggedBody(body: unknown): unknown {
+  if (body === undefined || body === null || typeof body !== 'object') return body;
+  const text = JSON.stringify(body);
+  return text.length <= LOGGED_BODY_LIMIT
+    ? body
+    : { truncated: true, text: text.slice(0, LOGGED_BODY_LIMIT) };
+}
+
+/** The status an error of a body parser or a static file carries (413, 400, 404), else none. */
+function clientStatusOf(err: unknown): number | undefined {
+  if (typeof err !== 'object' || err === null) return undefined;
+  if ((err as { code?: unknown }).code === 'LIMIT_FILE_SIZE') return 413;
+  const status =
+    (err as { status?: unknown; statusCode?: unknown }).status ??
+    (err as { statusCode?: unknown }).statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined;
 }
 
 export function createApp(backendRef: { current: Backend }, options: CreateAppOptions = {}) {
   const app = express();
   app.disable('x-powered-by');
-  app.use(cors({ origin: true, exposedHeaders: EXPOSED_HEADERS }));
+  const ownOrigins = options.ownOrigins ?? new Set<string>();
+  app.use(
+    cors({
+      origin: (origin, done) => done(null, !!origin && ownOrigins.has(origin)),
+      exposedHeaders: EXPOSED_HEADERS,
+    }),
+  );
   app.use(express.json({ limit: '5mb' }));
 
   app.use((req, _res, next) => {
@@ -108,10 +146,12 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
         method: req.method,
         path: req.path,
         headers: req.headers,
-        body: req.body,
+        body: loggedBody(req.body),
         at: Date.now(),
         listener: options.listener ?? 'production',
       });
+      const over = backend.requests.length - REQUEST_LOG_LIMIT;
+      if (over > 0) backend.requests.splice(0, over);
     }
     next();
   });
@@ -162,7 +202,7 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     next();
   });
 
-  registerTestControls(app, backendRef);
+  if (options.testControls) registerTestControls(app, backendRef);
   registerStorage(app, backendRef);
   app.get('/health', (_req, res) => {
     res.status(200).json({ ok: true });
@@ -175,15 +215,6 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
   registerRoutes(v1, app, backendRef);
   app.use('/v1', v1);
 
-  app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
-    if (err instanceof HttpError) {
-      res.status(err.status).json({ error: err.message, ...err.extra });
-      return;
-    }
-    console.error(err);
-    res.status(500).json({ error: '服务器出错了' });
-  });
-
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     const dir = options.staticDir;
     app.use(express.static(dir, { index: false, setHeaders: setCacheHeaders }));
@@ -194,7 +225,20 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     });
   }
   app.use((_req, res) => {
-    res.status(404).json({ error: '找不到该内容' });
+    res.status(404).json({ error: NOT_FOUND_TEXT });
+  });
+  app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
+    if (err instanceof HttpError) {
+      res.status(err.status).json({ error: err.message, ...err.extra });
+      return;
+    }
+    const status = clientStatusOf(err);
+    if (status) {
+      res.status(status).json({ error: status === 404 ? NOT_FOUND_TEXT : '请求有误' });
+      return;
+    }
+    console.error(err);
+    res.status(500).json({ error: '服务器出错了' });
   });
   return app;
 }

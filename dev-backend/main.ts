@@ -23,7 +23,12 @@ export interface StartOptions {
   betaPort?: number;
   /** The exported web build to serve. */
   staticDir?: string;
+  /** Serves the "/__test" controls (browser tests and benchmarks only; never on a developer's run). */
+  testControls?: boolean;
 }
+
+/** The origins a listener on 127.0.0.1 is reached on from a browser on the same machine. */
+const originsOfPort = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 
 function listen(server: http.Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -42,28 +47,36 @@ function closeServer(server: http.Server): Promise<void> {
 /**
  * Starts the listener of the exported web build, the API and, below "/beta", the beta API, and the
  * beta API's own listener when a port is given for it. All see the same world, so the beta switch
- * changes only which address answers.
+ * changes only which address answers. CORS answers only the listeners' own origins, known once
+ * they listen.
  */
 export async function startBackend(options: StartOptions = {}) {
   const backend = { current: createBackend() };
   const realtime = createRealtime(backend);
-  const betaApp = () => createApp(backend, { listener: 'beta' });
+  const ownOrigins = new Set<string>();
+  const testControls = options.testControls ?? false;
+  const betaApp = () => createApp(backend, { listener: 'beta', testControls, ownOrigins });
   const main = express();
   main.disable('x-powered-by');
   // Answers and the web build's files go out compressed (brotli or gzip, as the browser accepts).
   main.use(compression());
   main.use('/beta', betaApp());
-  main.use(createApp(backend, { staticDir: options.staticDir, listener: 'production' }));
-  const prodServer = http.createServer(realtime.wrap(main));
+  main.use(
+    createApp(backend, { staticDir: options.staticDir, listener: 'production', testControls, ownOrigins }),
+  );
+  const prodServer = http.createServer(realtime.wrap(main, { testControls }));
   realtime.attach(prodServer);
   const port = await listen(prodServer, options.port ?? 0);
   const origin = `http://127.0.0.1:${port}`;
+  for (const own of originsOfPort(port)) ownOrigins.add(own);
   let betaServer: http.Server | undefined;
   let betaOrigin = `${origin}/beta`;
   if (options.betaPort !== undefined) {
     betaServer = http.createServer(betaApp());
     try {
-      betaOrigin = `http://127.0.0.1:${await listen(betaServer, options.betaPort)}`;
+      const betaPort = await listen(betaServer, options.betaPort);
+      betaOrigin = `http://127.0.0.1:${betaPort}`;
+      for (const own of originsOfPort(betaPort)) ownOrigins.add(own);
     } catch (error) {
       await realtime.close();
       await closeServer(prodServer);

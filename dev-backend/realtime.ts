@@ -23,8 +23,11 @@ interface Counts {
 export interface Realtime {
   /** Serves the namespace on the server's WebSocket upgrades. */
   attach(server: http.Server): void;
-  /** Wraps the backend's express app: test controls first, then a count check after each answer. */
-  wrap(app: http.RequestListener): express.Express;
+  /**
+   * Wraps the backend's express app: its test control first (only with `testControls`), then a count
+   * check after each answer.
+   */
+  wrap(app: http.RequestListener, options?: { testControls?: boolean }): express.Express;
   close(): Promise<void>;
 }
 
@@ -96,26 +99,27 @@ export function createRealtime(backendRef: { current: Backend }): Realtime {
         res.writeHead(401).end();
       });
     },
-    wrap(app) {
+    wrap(app, { testControls = false } = {}) {
       const outer = express();
       outer.disable('x-powered-by');
       outer.use((req, res, next) => {
         res.on('finish', () => pushCounts({ onlyChanged: true }));
         next();
       });
-      outer.post('/__test/pushUnread', express.json(), (req, res) => {
-        const { userId, unreadCount, systemNoticeUnreadCount } = (req.body ?? {}) as {
-          userId?: string;
-          unreadCount?: number;
-          systemNoticeUnreadCount?: number;
-        };
-        if (userId && typeof unreadCount === 'number') notificationUnread.set(userId, unreadCount);
-        if (userId && typeof systemNoticeUnreadCount === 'number') {
-          systemNoticeUnread.set(userId, systemNoticeUnreadCount);
-        }
-        pushCounts({ userId, onlyChanged: false });
-        res.json({ ok: true, connections: quillo.sockets.size });
-      });
+      if (testControls)
+        outer.post('/__test/pushUnread', express.json(), (req, res) => {
+          const { userId, unreadCount, systemNoticeUnreadCount } = (req.body ?? {}) as {
+            userId?: string;
+            unreadCount?: number;
+            systemNoticeUnreadCount?: number;
+          };
+          if (userId && typeof unreadCount === 'number') notificationUnread.set(userId, unreadCount);
+          if (userId && typeof systemNoticeUnreadCount === 'number') {
+            systemNoticeUnread.set(userId, systemNoticeUnreadCount);
+          }
+          pushCounts({ userId, onlyChanged: false });
+          res.json({ ok: true, connections: quillo.sockets.size });
+        });
       outer.use((req, res) => app(req, res));
       return outer;
     },

@@ -41,8 +41,25 @@ const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 
 /** The bridge test pages, served from the stand-in's own origin. */
 export const PAGES_DIR = path.join(__dirname, 'pages');
 
+/**
+ * Picture types an upload is served as. Anything else (HTML, scripts, SVG with its scripts) goes out
+ * as bytes, so a file one user uploads never runs as a page of our origin for another.
+ */
+const PICTURE_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/avif',
+  'image/bmp',
+]);
+
 function sendStored(res: Response, file: StoredFile) {
-  res.type(file.mime).send(file.data);
+  const mime = file.mime.split(';')[0].trim().toLowerCase();
+  res.set({ 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' });
+  res.type(PICTURE_TYPES.has(mime) ? mime : 'application/octet-stream').send(file.data);
 }
 
 export function registerStorage(app: express.Express, backendRef: { current: Backend }) {

@@ -57,7 +57,7 @@ export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const { running } = await startBackend({ staticDir: DIST });
+  const { running } = await startBackend({ staticDir: DIST, testControls: true });
   ORIGIN = running.origin;
   const browser = await chromium.launch({
     executablePath: findChromium(),

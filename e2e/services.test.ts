@@ -14,13 +14,18 @@ const bridgePage = () => `${ORIGIN}/pages/bridge.html`;
 async function openBridgePage(page: Page, extra = ''): Promise<Frame> {
   await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(bridgePage())}${extra}`);
   await page.getByTestId('screen-WebView').waitFor();
-  let frame: Frame | undefined;
-  while (!frame) {
-    frame = page.frames().find((f) => f.url() === bridgePage());
-    if (!frame) await page.waitForTimeout(50);
+  const element = await page.waitForSelector('iframe[data-testid="webview"]', { state: 'attached' });
+  for (;;) {
+    const frame = await element.contentFrame();
+    const ready = await frame
+      ?.evaluate(() => typeof (window as unknown as { bridgeReady?(): boolean }).bridgeReady === 'function')
+      .catch(() => false);
+    if (frame && ready) {
+      await frame.waitForFunction(() => (window as unknown as { bridgeReady(): boolean }).bridgeReady());
+      return frame;
+    }
+    await page.waitForTimeout(50);
   }
-  await frame.waitForFunction(() => (window as unknown as { bridgeReady(): boolean }).bridgeReady());
-  return frame;
 }
 
 type BridgeWindow = Window & {
@@ -51,6 +56,32 @@ test('a product and a store open by their addresses', async () => {
   await page.getByTestId('screen-Store').waitFor();
 });
 
+test('ids that name what every object has open their screens like any other', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const id of ['__proto__', 'constructor', 'toString']) {
+    for (const [route, screen] of [
+      ['product', 'ProductDetail'],
+      ['store', 'Store'],
+      ['user', 'UserProfile'],
+      ['commentThread', 'CommentThread'],
+    ]) {
+      await page.goto(`${ORIGIN}/${route}/${id}`);
+      await page.getByTestId(`screen-${screen}`).waitFor();
+      await page.waitForTimeout(300);
+      const untouched = await page.evaluate(
+        () =>
+          Object.getPrototypeOf({}) === Object.prototype &&
+          Object.keys(Object.prototype).length === 0 &&
+          ({} as { loading?: unknown }).loading === undefined,
+      );
+      assert.equal(untouched, true, `${route}/${id}`);
+    }
+  }
+  assert.deepEqual(errors, []);
+});
+
 test('a product address while signed out leaves the sign-in screens', async () => {
   const { page } = await harness.newPage({ storage: { 'accept-agreement': 'true' } });
   await page.goto(`${ORIGIN}/product/p7`);
@@ -63,6 +94,20 @@ test('a same-origin page talks to the app through the bridge', async () => {
   const frame = await openBridgePage(page, '&showTitle=true');
   await page.getByText('桥接测试页', { exact: true }).first().waitFor();
   await expectAccessible(page, 'WebView');
+
+  // The page is ours but does not run as the app: neither the app's storage nor its cookies.
+  const reach = await frame.evaluate(() =>
+    [() => window.localStorage.length, () => window.parent.localStorage.length, () => document.cookie].map(
+      (read) => {
+        try {
+          return read();
+        } catch {
+          return 'refused';
+        }
+      },
+    ),
+  );
+  assert.deepEqual(reach, ['refused', 'refused', 'refused']);
 
   assert.deepEqual(await ask(frame, 'request_headers'), { 'x-zumko-access-token': 'access-u1' });
   assert.equal(((await ask(frame, 'vq_user_info')) as { id: string }).id, 'u1');

@@ -14,7 +14,7 @@ import appSettings from '../src/core/app/settingsDefaults.json';
 let running: RunningBackend;
 
 before(async () => {
-  ({ running } = await startBackend({ port: 0, betaPort: 0 }));
+  ({ running } = await startBackend({ port: 0, betaPort: 0, testControls: true }));
 });
 after(() => running.close());
 beforeEach(() => {

@@ -7,17 +7,18 @@ import { harnessForFile, ORIGIN, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
-/** The web view's page once it has loaded and the app's bridge is in it. */
+/** The web view's page once the frame shows the page of that path. */
 async function shownPage(page: Page, path: string): Promise<Frame> {
   await page.getByTestId('screen-WebView').waitFor();
-  for (;;) {
-    const frame = page.frames().find((f) => new URL(f.url(), ORIGIN).pathname === path);
-    if (frame) {
-      await frame.waitForLoadState();
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
+  const element = await page.waitForSelector('iframe[data-testid="webview"]', { state: 'attached' });
+  await page.waitForFunction((p) => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[data-testid="webview"]');
+    return !!frame && new URL(frame.src).pathname === p;
+  }, path);
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  await frame.waitForLoadState();
+  return frame;
 }
 
 test('"用户协议" shows the stand-in\'s own document under the app\'s header', async () => {

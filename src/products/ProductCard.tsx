@@ -5,12 +5,14 @@ import { useProductNavigation } from '../core/app/navigationHooks';
 import { api } from '../core/net/api';
 import { trackLikeProductEvent, trackViewCommentClickEvent } from '../core/services/analytics';
 import { haptic } from '../core/services/haptic';
+import { useAppDispatch } from '../core/state/hooks';
 import {
   type CardProduct,
   PRODUCT_ITEM_HEIGHT,
   ProductCardView,
   type ProductCardViewProps,
 } from './ProductCardView';
+import { toggleSyncOf } from './toggleSync';
 import { useToggleLike } from './useToggleLike';
 
 export { PRODUCT_ITEM_HEIGHT };
@@ -26,8 +28,9 @@ export interface ProductCardProps extends Omit<
 }
 
 /**
- * The own copy's like: the copy changes at once and is put back when the backend refuses. A card
- * given a product of another id (a recycled row) starts again from that product's record.
+ * The own copy's like: the copy changes at once and, once the presses stop, shows what the server
+ * holds (put back when the backend refuses). A card given a product of another id (a recycled row)
+ * starts again from that product's record.
  */
 function useOwnCopy(product: CardProduct) {
   const [copy, setCopy] = useState(product);
@@ -37,6 +40,7 @@ function useOwnCopy(product: CardProduct) {
     setCopy(product);
   }
   const routeName = useRoute().name;
+  const dispatch = useAppDispatch();
 
   const put = useCallback((next: CardProduct) => {
     latest.current = next;
@@ -46,17 +50,18 @@ function useOwnCopy(product: CardProduct) {
   const toggle = useCallback(() => {
     haptic();
     const shown = latest.current;
-    const liked = !!shown.liked;
-    const count = shown.likeCount ?? 0;
-    put({ ...shown, liked: !liked, likeCount: liked ? Math.max(count - 1, 0) : count + 1 });
-    const call = liked ? api.contents.unlike : api.contents.like;
-    call(shown.id, shown.type).then(
-      () => trackLikeProductEvent(shown.id, routeName),
-      () => {
-        if (latest.current.id === shown.id) put({ ...latest.current, liked, likeCount: count });
+    const { id, type } = shown;
+    toggleSyncOf(dispatch, 'like')(`${type}:${id}`, {
+      shown: { on: !!shown.liked, count: shown.likeCount ?? 0 },
+      send: (on) => (on ? api.contents.like(id, type) : api.contents.unlike(id, type)),
+      show: ({ on, count }) => {
+        if (latest.current.id === id) put({ ...latest.current, liked: on, likeCount: count });
       },
-    );
-  }, [put, routeName]);
+      settled: (_on, ok) => {
+        if (ok) trackLikeProductEvent(id, routeName);
+      },
+    });
+  }, [dispatch, put, routeName]);
 
   return [copy, toggle] as const;
 }

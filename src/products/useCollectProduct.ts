@@ -6,6 +6,7 @@ import { trackCollectProductEvent } from '../core/services/analytics';
 import { haptic } from '../core/services/haptic';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
+import { toggleSyncOf } from './toggleSync';
 
 export interface CollectTarget {
   id: string;
@@ -14,8 +15,10 @@ export interface CollectTarget {
 }
 
 /**
- * Collects or uncollects a product in the entity cache at once, putting the values of the press
- * back when the backend refuses. A collect is tracked whatever the answer; an uncollect never is.
+ * Collects or uncollects a product in the entity cache at once; once the presses stop the cache
+ * shows what the server holds (the values of the press when it refused). Quick presses send one
+ * request at a time, the last press deciding. A collect request is tracked whatever the answer; an
+ * uncollect never is.
  */
 export function useCollectProduct(source?: string) {
   const dispatch = useAppDispatch();
@@ -23,19 +26,15 @@ export function useCollectProduct(source?: string) {
   return useCallback(
     (product: CollectTarget) => {
       const { id } = product;
-      const count = product.collectCount ?? 0;
-      const restore = (collected: boolean) =>
-        dispatch(entityActions.updateTarget({ id, collected, collectCount: count }));
-      if (product.collected) {
-        dispatch(entityActions.updateTarget({ id, collected: false, collectCount: Math.max(count - 1, 0) }));
-        api.product.uncollect(id).catch(() => restore(true));
-      } else {
-        dispatch(entityActions.updateTarget({ id, collected: true, collectCount: count + 1 }));
-        api.product
-          .collect(id)
-          .catch(() => restore(false))
-          .finally(() => trackCollectProductEvent(id, routeName, source));
-      }
+      toggleSyncOf(dispatch, 'collect')(id, {
+        shown: { on: !!product.collected, count: product.collectCount ?? 0 },
+        send: (on) => (on ? api.product.collect(id) : api.product.uncollect(id)),
+        show: ({ on, count }) =>
+          dispatch(entityActions.updateTarget({ id, collected: on, collectCount: count })),
+        settled: (on) => {
+          if (on) trackCollectProductEvent(id, routeName, source);
+        },
+      });
       haptic();
     },
     [dispatch, routeName, source],

@@ -6,6 +6,7 @@ import { trackLikeProductEvent } from '../core/services/analytics';
 import { haptic } from '../core/services/haptic';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
+import { toggleSyncOf } from './toggleSync';
 
 /** What the toggle reads of a product or repost, as the caller shows it. */
 export interface LikeTarget {
@@ -18,9 +19,10 @@ export interface LikeTarget {
 export type ToggleLike = (target: LikeTarget, source?: string) => void;
 
 /**
- * Likes or unlikes a product or repost held in the entity cache: the cache changes at once, the
- * old values come back when the backend refuses. A like is tracked whatever the answer; an unlike
- * never is. The returned function is bound to the screen's route.
+ * Likes or unlikes a product or repost held in the entity cache: the cache changes at once, and
+ * once the presses stop it shows what the server holds (the old values when it refused). Quick
+ * presses send one request at a time, the last press deciding. A like request is tracked whatever
+ * the answer; an unlike never is. The returned function is bound to the screen's route.
  */
 export function useToggleLike(): ToggleLike {
   const dispatch = useAppDispatch();
@@ -30,20 +32,14 @@ export function useToggleLike(): ToggleLike {
     (target, source) => {
       haptic();
       const { id, type } = target;
-      const count = target.likeCount ?? 0;
-      const restore = (liked: boolean) =>
-        dispatch(entityActions.updateTarget({ id, liked, likeCount: count }));
-
-      if (target.liked) {
-        dispatch(entityActions.updateTarget({ id, liked: false, likeCount: Math.max(count - 1, 0) }));
-        api.contents.unlike(id, type).catch(() => restore(true));
-        return;
-      }
-      dispatch(entityActions.updateTarget({ id, liked: true, likeCount: count + 1 }));
-      api.contents
-        .like(id, type)
-        .catch(() => restore(false))
-        .finally(() => trackLikeProductEvent(id, source || routeName));
+      toggleSyncOf(dispatch, 'like')(`${type}:${id}`, {
+        shown: { on: !!target.liked, count: target.likeCount ?? 0 },
+        send: (on) => (on ? api.contents.like(id, type) : api.contents.unlike(id, type)),
+        show: ({ on, count }) => dispatch(entityActions.updateTarget({ id, liked: on, likeCount: count })),
+        settled: (on) => {
+          if (on) trackLikeProductEvent(id, source || routeName);
+        },
+      });
     },
     [dispatch, routeName],
   );

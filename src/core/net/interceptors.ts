@@ -11,7 +11,19 @@ import { getDeviceHeaders } from './deviceHeaders';
 import { experimentManager } from './experimentManager';
 import { hasFlag, setFlag } from './headers';
 import type { ApiErrorBody } from './serverRecords';
+import { session } from './session';
 import { tokenManager } from './tokenManager';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The sign-in session the request was first made in (a re-send keeps it). */
+    session?: number;
+  }
+}
+
+/** Whether the answer's request was made before the latest sign-out. */
+const ofEndedSession = (config: { session?: number } | undefined) =>
+  config?.session !== undefined && config.session !== session.current();
 
 export const DISABLE_ERROR_TOAST_HEADER_KEY = 'DISABLE_ERROR_TOAST';
 export const AUTH_RETRY_HEADER_KEY = 'AuthRetry';
@@ -64,12 +76,18 @@ export function deviceInfoInterceptor(instance: AxiosInstance): AxiosInstance {
 }
 
 /**
- * Hands the headers of every successful answer to the experiment manager, without waiting. A save
- * that fails is reported by the key-value store.
+ * Hands the headers of every successful answer to the experiment manager, without waiting, unless the
+ * request was made before a sign-out. A save that fails is reported by the key-value store.
  */
 export function experimentInterceptor(instance: AxiosInstance): AxiosInstance {
+  instance.interceptors.request.use((config) => {
+    config.session ??= session.current();
+    return config;
+  });
   instance.interceptors.response.use((reply) => {
-    experimentManager.saveTokensFromResponseHeader(reply.headers).catch(() => undefined);
+    if (!ofEndedSession(reply.config)) {
+      experimentManager.saveTokensFromResponseHeader(reply.headers).catch(() => undefined);
+    }
     return reply;
   });
   return instance;
@@ -103,6 +121,8 @@ export function authInterceptor(instance: AxiosInstance): AxiosInstance {
     } catch {
       throw error;
     }
+    // Signed out meanwhile: the request was the old session's and is not sent again.
+    if (ofEndedSession(config)) throw error;
     return instance.request(config);
   });
   return instance;

@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '../services/storageKeys';
 import { REFRESH_HOST } from './constants';
 import { type AnswerHeaders, headerText } from './headers';
 import { retryInterceptor } from './retryInterceptor';
+import { session } from './session';
 
 export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
 export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
@@ -23,8 +24,9 @@ function isDefinitiveRejection(error: unknown): boolean {
 
 /** Keeps the sign-in tokens and refreshes the access token, one refresh at a time. */
 export class TokenManager {
-  /** The refresh in flight, shared by every caller that asks meanwhile. */
+  /** The refresh in flight, shared by every caller of the same session that asks meanwhile. */
   _refreshAccessTokenPromise: Promise<void> | undefined;
+  private refreshSession = -1;
 
   getAccessToken(): string | null {
     return kvStore.get(ACCESS_TOKEN_KEY);
@@ -56,11 +58,12 @@ export class TokenManager {
   /** Refreshes the access token; never fails because of the refresh itself. */
   refreshAccessToken(): Promise<void> {
     if (!this.getRefreshToken()) return Promise.resolve();
-    if (!this._refreshAccessTokenPromise) {
+    if (!this._refreshAccessTokenPromise || this.refreshSession !== session.current()) {
       const refresh: Promise<void> = this.runRefresh().finally(() => {
         if (this._refreshAccessTokenPromise === refresh) this._refreshAccessTokenPromise = undefined;
       });
       this._refreshAccessTokenPromise = refresh;
+      this.refreshSession = session.current();
     }
     return this._refreshAccessTokenPromise;
   }
@@ -71,7 +74,9 @@ export class TokenManager {
     await kvStore.remove(REFRESH_TOKEN_KEY);
   }
 
+  /** A refresh answered after a sign-out neither stores nor removes a token: they are another session's. */
   private async runRefresh(): Promise<void> {
+    const startedIn = session.current();
     let headers: AnswerHeaders;
     try {
       const reply = await refreshClient.post(
@@ -81,9 +86,10 @@ export class TokenManager {
       );
       headers = reply.headers;
     } catch (error) {
-      if (isDefinitiveRejection(error)) await this.clearTokens();
+      if (isDefinitiveRejection(error) && session.current() === startedIn) await this.clearTokens();
       return;
     }
+    if (session.current() !== startedIn) return;
     // The new tokens show at once; the device write is not waited for (its failure is reported).
     this.saveTokensFromResponseHeader(headers).catch(() => undefined);
   }

@@ -12,6 +12,7 @@ export interface PrimaryCommentEntry {
 }
 
 export interface CommentState {
+  /** By product id. Ids come from routes and answers, so the table has no prototype to collide with. */
   primaryComments: Record<string, PrimaryCommentEntry>;
 }
 
@@ -29,7 +30,9 @@ export interface FetchPrimaryCommentSuccess {
   forceReset?: boolean;
 }
 
-const initialState: CommentState = { primaryComments: {} };
+const initialState: CommentState = {
+  primaryComments: Object.create(null) as Record<string, PrimaryCommentEntry>,
+};
 
 /** Stored comments then the page's, each id kept once at its last occurrence (the newer copy). */
 function mergePage(stored: PrimaryComment[], page: PrimaryComment[]): PrimaryComment[] {

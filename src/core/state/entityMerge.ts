@@ -56,22 +56,25 @@ export function mergeValue(stored: unknown, incoming: unknown): unknown {
 /** Merges incoming records (by id) into a stored map; the stored map when nothing changed. */
 export function mergeMap<R>(
   stored: RecordMap<R>,
-  incoming: Record<string, Partial<R>> | undefined,
+  incoming: ReadonlyMap<string, Partial<R>> | undefined,
 ): RecordMap<R> {
   if (!incoming) return stored;
   let out = stored;
-  for (const id of Object.keys(incoming)) {
-    out = out.set(id, mergeValue<unknown>(stored.get(id), incoming[id]) as R);
+  for (const [id, record] of incoming) {
+    out = out.set(id, mergeValue<unknown>(stored.get(id), record) as R);
   }
   return out;
 }
 
 /** Puts records in a map in place of the stored ones; the stored map when every record is equal. */
-export function replaceInMap<R>(stored: RecordMap<R>, incoming: Record<string, R> | undefined): RecordMap<R> {
+export function replaceInMap<R>(
+  stored: RecordMap<R>,
+  incoming: ReadonlyMap<string, R> | undefined,
+): RecordMap<R> {
   if (!incoming) return stored;
   let out = stored;
-  for (const id of Object.keys(incoming)) {
-    if (!deepEqual(stored.get(id), incoming[id])) out = out.set(id, incoming[id]);
+  for (const [id, record] of incoming) {
+    if (!deepEqual(stored.get(id), record)) out = out.set(id, record);
   }
   return out;
 }

@@ -6,7 +6,6 @@ import {
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { normalize, type Schema } from 'normalizr';
 
 import type { FeedItemRecord, FullStore, Product, RecommendUser, User, UserInfo } from '../net/serverRecords';
 import { ShelfType } from '../net/sharedEnums';
@@ -15,9 +14,11 @@ import { RecordMap } from './recordMap';
 import {
   type EntityMaps,
   type FullStoreEntity,
+  normalizeEntities,
   type ProductEntity,
   productSchema,
   type RepostEntity,
+  type Schema,
   type ShelfEntity,
   storeSchema,
   targetSchema,
@@ -29,7 +30,8 @@ import {
  * One normalised copy of every user, store summary, full store, product and repost received. The
  * maps share structure between states, so a change costs the records it touches, not the cache.
  */
-export type EntityState = { [K in keyof EntityMaps]: RecordMap<EntityMaps[K][string]> };
+type RecordOf<M> = M extends Map<string, infer R> ? R : never;
+export type EntityState = { [K in keyof EntityMaps]: RecordMap<RecordOf<EntityMaps[K]>> };
 
 const initialState: EntityState = {
   users: RecordMap.empty(),
@@ -42,7 +44,7 @@ const initialState: EntityState = {
 type PartialMaps = Partial<EntityMaps>;
 
 function normalized(data: unknown, entitySchema: Schema): PartialMaps {
-  return normalize(data, entitySchema).entities as PartialMaps;
+  return normalizeEntities(data, entitySchema);
 }
 
 /** The plain stored state under a reducer's draft: reducers here compute new values themselves. */
@@ -253,15 +255,20 @@ export const entitySlice = createSlice({
       if (following !== undefined) patch.following = following;
       if (isBlocking !== undefined) patch.isBlocking = isBlocking;
       if (followedCount !== undefined) patch.followedCount = followedCount;
-      return withMap(next, 'users', mergeMap(next.users, { [id]: patch }));
+      return withMap(next, 'users', mergeMap(next.users, new Map([[id, patch]])));
     },
     /** Deep-merges fields into the product of that id, or else the repost. */
     updateTarget(state, action: PayloadAction<TargetPatch>) {
       const { id, ...fields } = action.payload;
       const next = base(state);
-      if (next.products.has(id)) return withMap(next, 'products', mergeMap(next.products, { [id]: fields }));
+      if (next.products.has(id))
+        return withMap(next, 'products', mergeMap(next.products, new Map([[id, fields]])));
       if (next.reposts.has(id))
-        return withMap(next, 'reposts', mergeMap(next.reposts, { [id]: fields as Partial<RepostEntity> }));
+        return withMap(
+          next,
+          'reposts',
+          mergeMap(next.reposts, new Map([[id, fields as Partial<RepostEntity>]])),
+        );
       return next;
     },
   },

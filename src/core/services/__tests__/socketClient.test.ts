@@ -14,7 +14,7 @@ let running: Running;
 const clients: SocketClient[] = [];
 
 beforeAll(async () => {
-  ({ running } = await startBackend({ port: 0, betaPort: 0 }));
+  ({ running } = await startBackend({ port: 0, betaPort: 0, testControls: true }));
 });
 afterEach(() => clients.splice(0).forEach((c) => c.closeSocket()));
 afterAll(() => running.close());

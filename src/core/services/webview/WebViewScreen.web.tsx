@@ -3,81 +3,119 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loading, StatusBarLight, theme, useStatusBarEffect } from '../../../ui';
 import type { BridgeReply } from './bridge';
-import { replyScript } from './pageScripts';
+import { webOriginOf } from './bridgeOrigins';
+import { ownPageDocument, titleOf } from './ownPageDocument';
 import { useWebViewScreen } from './useWebViewScreen';
 
-/** The bridge definition in a frame's own realm: the page's text goes to the app by postMessage. */
-const FRAME_BRIDGE_SCRIPT = `(function () {
-  var hybrid = window.ZumkoHybrid || {};
-  window.ZumkoHybrid = hybrid;
-  hybrid.nativeDispatch = function (text) { window.parent.postMessage(text, ${JSON.stringify(window.location.origin)}); };
-})();`;
-
-/** The frame's document when it is of the app's own origin; nothing for a page of another origin. */
-function frameDocument(frame: HTMLIFrameElement | null): Document | undefined {
-  try {
-    return frame?.contentDocument ?? undefined;
-  } catch {
-    return undefined;
-  }
+/** A page of our own origin: its document for the frame, its title and the key of this load. */
+interface OwnPage {
+  url: string;
+  srcDoc: string;
+  title?: string;
+  key: string;
 }
 
-function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
-  const doc = frameDocument(frame);
-  if (!doc) return false;
-  const element = doc.createElement('script');
-  element.textContent = script;
-  (doc.head ?? doc.documentElement).appendChild(element);
-  element.remove();
-  return true;
+const APP_ORIGIN = window.location.origin;
+
+function newKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /**
- * The web form of the "WebView" screen: the page in a frame, with the same bridge over postMessage.
- * Only messages from the frame's own top document count, with the origin the browser reports.
+ * The web form of the "WebView" screen: the page in a frame, with the same bridge over messages.
+ * A page of the app's own origin is never given that origin (it would read the app's storage,
+ * where the sign-in tokens are): its HTML is shown in an opaque frame and speaks over the channel
+ * its bridge definition opened. Pages of other origins keep their own origin; their messages count
+ * from the frame's top document only, with the origin the browser reports.
  */
 export function WebViewScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
+  const port = useRef<MessagePort | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [ownPage, setOwnPage] = useState<OwnPage | null>(null);
   const replyToPage = useCallback((reply: BridgeReply, origin: string) => {
-    if (runInFrame(frame.current, replyScript(reply, origin))) return;
-    // A page of another origin than the app's gets the reply as a message, addressed to the asking
-    // page's origin only: the browser drops it when the frame shows another origin by then.
+    if (port.current) {
+      port.current.postMessage(reply);
+      return;
+    }
+    // Addressed to the asking page's origin only: the browser drops it when the frame shows
+    // another origin by then.
     frame.current?.contentWindow?.postMessage(reply, origin);
   }, []);
   const { url, showPageTitle, onPageMessage } = useWebViewScreen(replyToPage);
   useStatusBarEffect('light');
+  const pageOrigin = webOriginOf(url);
+  const isOwn = !!pageOrigin && pageOrigin === webOriginOf(APP_ORIGIN);
+  const shown = isOwn && ownPage?.url === url ? ownPage : null;
+
+  useEffect(() => {
+    setLoaded(false);
+    port.current?.close();
+    port.current = null;
+    if (!url || !isOwn) return;
+    let live = true;
+    fetch(url)
+      .then((answer) => answer.text())
+      .catch(() => '')
+      .then((html) => {
+        if (!live) return;
+        const key = newKey();
+        setOwnPage({ url, key, title: titleOf(html), srcDoc: ownPageDocument(html, url, key, APP_ORIGIN) });
+      });
+    return () => {
+      live = false;
+    };
+  }, [url, isOwn]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (!source || event.source !== source || typeof event.data !== 'string') return;
+      if (!source || event.source !== source) return;
+      if (isOwn) {
+        const data: unknown = event.data;
+        const key =
+          typeof data === 'object' && data !== null ? (data as { bridgeKey?: unknown }).bridgeKey : null;
+        if (!shown || key !== shown.key || port.current || !event.ports[0]) return;
+        const channel = event.ports[0];
+        port.current = channel;
+        channel.onmessage = (message: MessageEvent) => {
+          if (typeof message.data === 'string') onPageMessage(message.data, `${pageOrigin}/`);
+        };
+        return;
+      }
+      // Our own origin speaks only through the channel of a page shown as our own.
+      if (typeof event.data !== 'string' || event.origin === APP_ORIGIN) return;
       onPageMessage(event.data, `${event.origin}/`);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onPageMessage]);
+  }, [onPageMessage, isOwn, shown, pageOrigin]);
 
-  useEffect(() => {
-    setLoaded(false);
-  }, [url]);
+  useEffect(() => () => port.current?.close(), []);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
-    runInFrame(frame.current, FRAME_BRIDGE_SCRIPT);
-    showPageTitle(frameDocument(frame.current)?.title);
-  }, [showPageTitle]);
+    showPageTitle(shown?.title);
+  }, [shown, showPageTitle]);
 
   return (
     <View style={styles.screen} testID="screen-WebView">
       <StatusBarLight />
-      {url ? (
+      {/* A page of our own origin gets its frame once its document is ready: a frame that changed
+          its document would leave a step of its own in the browser's history. */}
+      {url && (!isOwn || shown) ? (
         <iframe
           ref={frame}
           src={url}
+          srcDoc={shown?.srcDoc}
           title="web-page"
           data-testid="webview"
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={
+            isOwn
+              ? 'allow-scripts allow-forms allow-popups'
+              : 'allow-scripts allow-same-origin allow-forms allow-popups'
+          }
           style={frameStyle}
           onLoad={onLoad}
         />

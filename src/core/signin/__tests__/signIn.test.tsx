@@ -6,7 +6,9 @@ import nock from 'nock';
 import { Provider } from 'react-redux';
 
 import { settings } from '../../app/settings';
+import { api } from '../../net/api';
 import type { UserInfo } from '../../net/serverRecords';
+import { tokenManager } from '../../net/tokenManager';
 import { kvStore } from '../../services/kvStore';
 import { showToast } from '../../services/toast';
 import { createAppStore } from '../../state/createAppStore';
@@ -155,6 +157,52 @@ describe('sign-out', () => {
       ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info'].map((k) => kvStore.get(k)),
     ).toEqual([null, null, null]);
     expect(store.getState().user.userInfo).toBeNull();
+  });
+
+  test("answers to requests made before it store nothing, and the person's own settings reset", async () => {
+    const store = signedInStore();
+    const stored = [
+      'useBetaEnv',
+      'syncToZumko',
+      'bind_zumko_feed_item:closed',
+      'store_greeting_banner:closed',
+    ];
+    for (const key of stored) kvStore.set(key, 'true');
+    kvStore.set('useBetaEnv', 'false');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    nock(settings.apiOrigin)
+      .post('/app_auth_tokens.refresh')
+      .reply(async () => {
+        await gate;
+        return [200, {}, { 'x-zumko-access-token': 'access-late', 'x-zumko-refresh-token': 'refresh-late' }];
+      })
+      .get('/v1/users/me')
+      .reply(async () => {
+        await gate;
+        return [200, USER, { 'x-abtest-info': 'B-late' }];
+      });
+    const refresh = tokenManager.refreshAccessToken();
+    const me = api.users.me();
+    await new Promise((r) => setTimeout(r, 20));
+    const { result } = renderHook(() => useSignOut(), {
+      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+    });
+    await act(() => result.current());
+    // The next account signs in while the old refresh is still out; its own refresh is sent anew.
+    kvStore.set('x-zumko-refresh-token', 'refresh-next');
+    nock(settings.apiOrigin)
+      .post('/app_auth_tokens.refresh')
+      .reply(200, {}, { 'x-zumko-access-token': 'access-next' });
+    const next = tokenManager.refreshAccessToken();
+    release();
+    await Promise.all([refresh, me, next]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(
+      ['x-zumko-access-token', 'x-zumko-refresh-token', 'x-abtest-info', ...stored].map((k) =>
+        kvStore.get(k),
+      ),
+    ).toEqual(['access-next', 'refresh-next', null, null, null, null, null]);
   });
 
   test('a token removal the device refuses fails the sign-out and leaves the state as it was', async () => {

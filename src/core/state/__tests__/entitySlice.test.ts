@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { FlattenComment, PrimaryComment } from '../../net/serverRecords';
 import { FeedItemAction, ShelfType } from '../../net/sharedEnums';
+import {
+  commentActions,
+  commentSlice,
+  selectPrimaryComments,
+  selectPrimaryCommentsLoaded,
+} from '../commentSlice';
 import {
   selectDenormalizedProduct,
   selectDenormalizedRepost,
@@ -288,4 +295,44 @@ test('an unchanged record keeps its identity, and so does its denormalised form'
   expect(selectDenormalizedProduct(root(liked), 'a')).toBe(selectDenormalizedProduct(root(first), 'a'));
   expect(selectDenormalizedProduct(root(liked), 'b')).not.toBe(selectDenormalizedProduct(root(first), 'b'));
   expect(selectDenormalizedStore(root(liked), 's1')).not.toBe(store);
+});
+
+describe.each(['__proto__', 'constructor', 'toString'])('the id "%s" from an answer', (id) => {
+  afterEach(() => {
+    expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).loading).toBeUndefined();
+  });
+
+  test('is a product, a store, a user and a store summary like any other', () => {
+    const owner = user(id, { store: summary(id) });
+    const item = product(id, { user: owner, store: summary(id) });
+    const s = run([
+      A.setStore({ ...fullStore([{ name: 'A', products: [item] }]), id, user: owner }),
+      A.parseFeedItems([
+        { id: 'f1', action: FeedItemAction.REPOST, createdAt: 1, target: repost(id, item) },
+      ]),
+      A.updateTarget({ id, likeCount: 3 }),
+    ]);
+    expect(s.products.get(id)).toMatchObject({ id, user: id, store: id, likeCount: 3 });
+    expect(s.reposts.get(id)).toMatchObject({ id, target: id });
+    expect(s.stores.get(id)?.shelves[0].products).toEqual([id]);
+    expect(s.users.get(id)?.store).toBe(id);
+    expect(s.simpleStores.get(id)?.id).toBe(id);
+    const root = { entity: s } as RootState;
+    expect(selectDenormalizedProduct(root, id)?.user.id).toBe(id);
+  });
+
+  test("keys a product's comments and their thread", () => {
+    const comment = { id, text: 'hi', replies: [] } as unknown as PrimaryComment;
+    const reply = { id: 'r1', threadId: id, replyToComment: null } as unknown as FlattenComment;
+    const state = [
+      commentActions.fetchPrimaryCommentRequest({ targetId: id }),
+      commentActions.fetchPrimaryCommentSuccess({ id, primaryComments: [comment] }),
+      commentActions.addComment({ id, comment: reply }),
+    ].reduce(commentSlice.reducer, commentSlice.reducer(undefined, { type: 'init' }));
+    const root = { comment: state } as RootState;
+    expect(selectPrimaryCommentsLoaded(root, id)).toBe(true);
+    expect(selectPrimaryComments(root, id)[0]).toMatchObject({ id, threadReplyCount: 1 });
+    expect(selectPrimaryCommentsLoaded(root, 'other')).toBe(false);
+  });
 });

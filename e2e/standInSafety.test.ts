@@ -1,0 +1,139 @@
+/**
+ * The stand-in backend as a developer runs it, over HTTP: nothing another page in the same browser
+ * can read or reset, uploads that never run as pages, and plain answers to bad requests.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import {
+  createBackend,
+  LOGGED_BODY_LIMIT,
+  type RecordedRequest,
+  REQUEST_LOG_LIMIT,
+} from '../dev-backend/app';
+import { type RunningBackend, startBackend } from '../dev-backend/main';
+
+let running: RunningBackend;
+let withControls: RunningBackend;
+
+before(async () => {
+  ({ running } = await startBackend({ port: 0, betaPort: 0 }));
+  ({ running: withControls } = await startBackend({ port: 0, betaPort: 0, testControls: true }));
+});
+after(() => Promise.all([running.close(), withControls.close()]));
+beforeEach(() => {
+  running.backend.current = createBackend();
+});
+
+const me = (origin: string, headers: Record<string, string> = {}) =>
+  fetch(`${origin}/v1/users/me`, { headers: { 'x-zumko-access-token': 'access-u1', ...headers } });
+
+describe('test controls and CORS', () => {
+  test('the test controls exist only when asked for, on both listeners', async () => {
+    for (const origin of [running.origin, running.betaOrigin]) {
+      assert.equal((await fetch(`${origin}/__test/requests`)).status, 404, origin);
+      const reset = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+      assert.equal(reset.status, 404, origin);
+    }
+    const push = await fetch(`${running.origin}/__test/pushUnread`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    assert.equal(push.status, 404);
+    assert.equal((await fetch(`${withControls.origin}/__test/requests`)).status, 200);
+    assert.equal((await fetch(`${withControls.betaOrigin}/__test/requests`)).status, 200);
+  });
+
+  test('CORS answers the app on its own origins only', async () => {
+    const app = withControls.origin;
+    const onLocalhost = app.replace('127.0.0.1', 'localhost');
+    const cases: [string, string, string | null][] = [
+      ['another site', 'https://shop.example', null],
+      ['another local server', 'http://127.0.0.1:1', null],
+      ['the app, asking the beta listener', app, app],
+      ['the app on localhost', onLocalhost, onLocalhost],
+    ];
+    for (const [name, origin, allowed] of cases) {
+      const answer = await me(withControls.betaOrigin, { origin });
+      assert.equal(answer.headers.get('access-control-allow-origin'), allowed, name);
+      const preflight = await fetch(`${withControls.origin}/__test/requests`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed, name);
+    }
+  });
+});
+
+describe('uploads', () => {
+  async function upload(name: string, type: string, data: string): Promise<string> {
+    const provision = await fetch(`${running.origin}/qiniu/provision?type=IMAGE&tarnel-project-id=p`, {
+      headers: { 'x-zumko-access-token': 'access-u1' },
+    });
+    const { token } = (await provision.json()) as { token: string };
+    const form = new FormData();
+    form.append('token', token);
+    form.append('file', new Blob([data], { type }), name);
+    const stored = await fetch(`${running.origin}/storage`, { method: 'POST', body: form });
+    return ((await stored.json()) as { file: string }).file;
+  }
+
+  test('only pictures keep their type, and no upload can run as a page', async () => {
+    const cases: [string, string, string][] = [
+      ['page.html', 'text/html', 'application/octet-stream'],
+      ['drawing.svg', 'image/svg+xml', 'application/octet-stream'],
+      ['script.js', 'text/javascript', 'application/octet-stream'],
+      ['photo.png', 'image/png', 'image/png'],
+      ['photo.jpg', 'image/jpeg', 'image/jpeg'],
+    ];
+    for (const [name, declared, served] of cases) {
+      const key = await upload(name, declared, '<script>alert(1)</script>');
+      for (const url of [`/storage/${key}`, `/pictures/${key}.svg`]) {
+        const answer = await fetch(`${running.origin}${url}`);
+        assert.equal(answer.headers.get('content-type')?.split(';')[0], served, `${name} at ${url}`);
+        assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+        assert.equal(answer.headers.get('content-security-policy'), 'sandbox');
+      }
+    }
+  });
+});
+
+describe('bad requests and the request log', () => {
+  const postJson = (body: string) =>
+    fetch(`${running.origin}/v1/users/editProfile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-zumko-access-token': 'access-u1' },
+      body,
+    });
+
+  test('a body over the limit, malformed JSON and a missing page get 413, 400 and 404', async () => {
+    const big = await postJson(JSON.stringify({ nickname: 'x'.repeat(6 * 1024 * 1024) }));
+    assert.equal(big.status, 413);
+    assert.equal((await postJson('{"nickname": ')).status, 400);
+    const page = await fetch(`${running.origin}/pages/missing.html`);
+    assert.equal(page.status, 404);
+    assert.equal(((await page.json()) as { error: string }).error, '找不到该内容');
+  });
+
+  test('the log keeps the latest requests, with small bodies whole and large ones cut', async () => {
+    const log = running.backend.current.requests;
+    const old: RecordedRequest = {
+      method: 'GET',
+      path: '/old',
+      headers: {},
+      body: {},
+      at: 0,
+      listener: 'production',
+    };
+    for (let i = 0; i < REQUEST_LOG_LIMIT; i += 1) log.push({ ...old, at: i });
+    await postJson(JSON.stringify({ nickname: '林林' }));
+    await postJson(JSON.stringify({ nickname: 'y'.repeat(1024 * 1024) }));
+    assert.equal(log.length, REQUEST_LOG_LIMIT);
+    assert.equal(log[0].at, 2);
+    const [small, large] = log.slice(-2);
+    assert.deepEqual(small.body, { nickname: '林林' });
+    assert.ok(JSON.stringify(large.body).length < LOGGED_BODY_LIMIT + 100);
+    assert.equal((large.body as { truncated?: boolean }).truncated, true);
+  });
+});

@@ -68,7 +68,11 @@ test('ids that name what every object has open their screens like any other', as
       ['commentThread', 'CommentThread'],
     ]) {
       await page.goto(`${ORIGIN}/${route}/${id}`);
-      await page.getByTestId(`screen-${screen}`).waitFor();
+      // The stand-in knows no record of that id: the screen, or the page of a record gone, never
+      // the view of a screen that failed to draw.
+      const gone = page.getByTestId('screen-failed').filter({ has: page.getByTestId('empty-view') });
+      await page.getByTestId(`screen-${screen}`).or(gone).waitFor();
+      assert.equal(await page.getByTestId('screen-retry').count(), 0, `${route}/${id}`);
       await page.waitForTimeout(300);
       const untouched = await page.evaluate(
         () =>

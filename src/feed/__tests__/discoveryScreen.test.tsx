@@ -101,13 +101,17 @@ test.each([
   ['a featured page with entries', FEATURED, true],
 ])('a press on the shown tab with %s gives the tap; refreshed: %s', async (_name, featured, refreshed) => {
   openTab(featured);
-  await waitFor(() => expect(nock.pendingMocks()).toEqual([]));
+  // The first page is drawn (its entries, or the empty view) before the tab is pressed.
+  await (featured.length > 0 ? screen.findByText('滤杯') : screen.findByTestId('empty-view'));
   const refresh = nock(API)
     .get('/v1/discovery/feed')
     .query(true)
     .reply(200, { items: featured, loadMoreKey: '' });
   fireEvent.press(screen.getByRole('button', { name: /发现/ }));
-  await act(async () => undefined);
   expect(haptic).toHaveBeenCalledTimes(1);
-  expect(refresh.isDone()).toBe(refreshed);
+  if (refreshed) await waitFor(() => expect(refresh.isDone()).toBe(true));
+  else {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(refresh.isDone()).toBe(false);
+  }
 });

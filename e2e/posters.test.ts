@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { harnessForFile, ORIGIN, signedInStorage } from './harness';
+
+const harness = harnessForFile();
+
+interface Comparison {
+  drawn: { width: number; height: number };
+  view: { width: number; height: number };
+  /** Share of pixels whose colour differs by more than faint shading. */
+  differing: number;
+  /** [r, g, b] at points of the drawn picture, in its px. */
+  samples: number[][];
+  /** Dark and light pixels in the QR code's area of the drawn picture. */
+  qr: { dark: number; light: number };
+}
+
+/**
+ * Opens a poster, then compares its picture with a screenshot of the poster's view, brought on
+ * screen for it. `qrArea` is [left, top, side]; a negative top counts from the bottom edge.
+ */
+async function comparePoster(
+  address: string,
+  ready: string,
+  share: string,
+  points: number[][],
+  qrArea: number[],
+): Promise<Comparison> {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}${address}`);
+  await page.getByTestId(ready).waitFor();
+  await page.getByTestId(share).click();
+  await page.getByText('生成图片').click();
+  await page.getByTestId('poster-preview').waitFor({ timeout: 15_000 });
+  await page.getByTestId('poster-capture').evaluate((view) => {
+    const holder = view.parentElement!;
+    holder.style.top = '0px';
+    holder.style.zIndex = '10';
+  });
+  const shot = await page.getByTestId('poster-capture').screenshot();
+  return page.evaluate(
+    async ([shotUrl, points, qrArea]) => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="poster-preview"] img')!;
+      const screenshot = new Image();
+      screenshot.src = shotUrl;
+      await Promise.all([img.decode(), screenshot.decode()]);
+      // (No named functions in here: the page runs this code as it is.)
+      const [drawn, view] = [img, screenshot].map((picture) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, canvas.width, canvas.height);
+      });
+
+      let differing = 0;
+      for (let y = 0; y < Math.min(drawn.height, view.height); y += 1) {
+        for (let x = 0; x < Math.min(drawn.width, view.width); x += 1) {
+          const a = (y * drawn.width + x) * 4;
+          const b = (y * view.width + x) * 4;
+          for (let channel = 0; channel < 3; channel += 1) {
+            if (Math.abs(drawn.data[a + channel] - view.data[b + channel]) > 48) {
+              differing += 1;
+              break;
+            }
+          }
+        }
+      }
+      const [left, top, side] = qrArea;
+      const qrTop = top < 0 ? drawn.height + top : top;
+      const qr = { dark: 0, light: 0 };
+      for (let y = qrTop; y < qrTop + side; y += 1) {
+        for (let x = left; x < left + side; x += 1) {
+          const red = drawn.data[(y * drawn.width + x) * 4];
+          if (red < 60) qr.dark += 1;
+          else if (red > 200) qr.light += 1;
+        }
+      }
+      return {
+        drawn: { width: drawn.width, height: drawn.height },
+        view: { width: view.width, height: view.height },
+        differing: differing / (drawn.width * drawn.height),
+        samples: points.map(([x, y]) =>
+          Array.from(drawn.data.slice((y * drawn.width + x) * 4, (y * drawn.width + x) * 4 + 3)),
+        ),
+        qr,
+      };
+    },
+    [`data:image/png;base64,${shot.toString('base64')}`, points, qrArea] as const,
+  );
+}
+
+const near = (actual: number[], expected: number[]) =>
+  actual.every((value, i) => Math.abs(value - expected[i]) <= 3);
+
+test("the posters' pictures have their views' size and look", async () => {
+  // The store's QR code sits under a one-line nickname and the name label; the frame's corner.
+  const store = await comparePoster('/store/s3', 'store-view', 'store-share', [], [325, 271, 40]);
+  assert.deepEqual(store.drawn, { width: 375, height: 375 });
+  assert.deepEqual(store.drawn, store.view);
+  assert.ok(store.differing < 0.001, `store poster: ${(store.differing * 100).toFixed(2)}% of pixels differ`);
+  assert.ok(store.qr.dark > 300 && store.qr.light > 300, JSON.stringify(store.qr));
+
+  // The product's QR code is 130 px above the bottom (its band's padding, the footer art).
+  const product = await comparePoster(
+    '/product/p2',
+    'product-info-row',
+    'action-bar-share',
+    [[5, 5]],
+    [30, -130, 60],
+  );
+  assert.equal(product.drawn.width, 375);
+  assert.deepEqual(product.drawn, product.view);
+  assert.ok(
+    product.differing < 0.001,
+    `product poster: ${(product.differing * 100).toFixed(2)}% of pixels differ`,
+  );
+  assert.ok(near(product.samples[0], [0x15, 0x52, 0x63]), JSON.stringify(product.samples));
+  assert.ok(product.qr.dark > 800 && product.qr.light > 800, JSON.stringify(product.qr));
+});

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
 
 const harness = harnessForFile();
@@ -26,8 +28,10 @@ async function comparePoster(
   share: string,
   points: number[][],
   qrArea: number[],
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<Comparison> {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await prepare?.(page);
   await page.goto(`${ORIGIN}${address}`);
   await page.getByTestId(ready).waitFor();
   await page.getByTestId(share).click();
@@ -92,6 +96,23 @@ async function comparePoster(
   );
 }
 
+/** The product's title and review as the server gives them, replaced on the way to the app. */
+const productTexts = (title: string, review: string) => async (page: Page) => {
+  await page.route('**/products/get?*', async (route) => {
+    const response = await route.fetch();
+    const body = JSON.stringify(await response.json(), (key, value: unknown) =>
+      key === 'title' ? title : key === 'review' ? review : value,
+    );
+    await route.fulfill({ response, body });
+  });
+};
+
+const LONG_TITLE = '一只可以折叠的手冲咖啡滤杯，出门露营也能带上';
+const LONG_REVIEW =
+  '用了一个月，每天早上一杯。Pour-over at home is easy with it: the ridges keep the flow even, ' +
+  '滤纸贴合得很好（不漏粉），清洗也方便！\n第二段：价格 129 元，比同类便宜一半。' +
+  'Supercalifragilisticexpialidociousandmorelettersthanalinecanhold 结束。';
+
 const near = (actual: number[], expected: number[]) =>
   actual.every((value, i) => Math.abs(value - expected[i]) <= 3);
 
@@ -119,4 +140,17 @@ test("the posters' pictures have their views' size and look", async () => {
   );
   assert.ok(near(product.samples[0], [0x15, 0x52, 0x63]), JSON.stringify(product.samples));
   assert.ok(product.qr.dark > 800 && product.qr.light > 800, JSON.stringify(product.qr));
+
+  // A title cut with an ellipsis; a review of words, CJK, punctuation, a line feed, an overlong word.
+  const long = await comparePoster(
+    '/product/p2',
+    'product-info-row',
+    'action-bar-share',
+    [],
+    [30, -130, 60],
+    productTexts(LONG_TITLE, LONG_REVIEW),
+  );
+  assert.deepEqual(long.drawn, long.view);
+  assert.ok(long.drawn.height >= product.drawn.height + 4 * 22, JSON.stringify(long.drawn));
+  assert.ok(long.differing < 0.001, `long texts: ${(long.differing * 100).toFixed(2)}% of pixels differ`);
 });

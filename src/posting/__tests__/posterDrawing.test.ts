@@ -12,7 +12,12 @@ const FONT: TextFont = { size: 10, lineHeight: 14, weight: 400 };
 test.each([
   ['CJK breaks between characters', '一二三四五', Infinity, ['一二三', '四五']],
   ['words break at spaces, which hang at the line end', 'aa bb cc', Infinity, ['aa bb ', 'cc']],
-  ['a word wider than a line breaks where it overflows', 'abcdefghijkl', Infinity, ['abcdef', 'ghijkl']],
+  [
+    'a word wider than a line takes a line of its own, broken where it overflows',
+    'ab abcdefghijklm',
+    Infinity,
+    ['ab ', 'abcdef', 'ghijkl', 'm'],
+  ],
   ['closing punctuation never starts a line', '一二三，四', Infinity, ['一二', '三，四']],
   ['line feeds start lines, a closing one none', 'a\n\nb\n', Infinity, ['a', '', 'b']],
   ['the last kept line ends in an ellipsis', '一二三四五六七八', 2, ['一二三', '四五…']],

@@ -93,15 +93,12 @@ export function productPosterScene(poster: ProductPoster, card: number, measure:
   ];
 
   const footerTop = MARGIN + cardHeight + FOOTER.margin;
+  const height = footerTop + FOOTER.height + FOOTER.margin;
   return {
     width,
-    height: footerTop + FOOTER.height + FOOTER.margin,
+    height,
     items: [
-      {
-        kind: 'fill',
-        box: box(0, 0, width, footerTop + FOOTER.height + FOOTER.margin),
-        color: colors.secondary,
-      },
+      { kind: 'fill', box: box(0, 0, width, height), color: colors.secondary },
       { kind: 'clip', box: box(MARGIN, MARGIN, card, cardHeight), radius: 20, items: cardItems },
       {
         kind: 'picture',

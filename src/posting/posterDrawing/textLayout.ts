@@ -81,12 +81,10 @@ function wrapParagraph(
     const piece = pieces[i];
     if (fits(line + piece, width, font, measure)) {
       line += piece;
-    } else if (line && fits(piece, width, font, measure)) {
-      lines.push(line);
-      line = piece;
     } else {
-      // A piece wider than a line is broken where it overflows.
-      let rest = line + piece;
+      // The piece starts the next line; one wider than a line is broken where it overflows.
+      if (line) lines.push(line);
+      let rest = piece;
       while (!fits(rest, width, font, measure)) {
         const start = fittingStart(rest, width, font, measure);
         lines.push(start);

@@ -96,12 +96,12 @@ async function comparePoster(
   );
 }
 
-/** The product's title and review as the server gives them, replaced on the way to the app. */
-const productTexts = (title: string, review: string) => async (page: Page) => {
-  await page.route('**/products/get?*', async (route) => {
+/** Fields of the server's answers to `path`, replaced by name on the way to the app. */
+const replaceFields = (path: string, fields: Record<string, string>) => async (page: Page) => {
+  await page.route(`**${path}?*`, async (route) => {
     const response = await route.fetch();
     const body = JSON.stringify(await response.json(), (key, value: unknown) =>
-      key === 'title' ? title : key === 'review' ? review : value,
+      key in fields ? fields[key] : value,
     );
     await route.fulfill({ response, body });
   });
@@ -123,6 +123,25 @@ test("the posters' pictures have their views' size and look", async () => {
   assert.deepEqual(store.drawn, store.view);
   assert.ok(store.differing < 0.001, `store poster: ${(store.differing * 100).toFixed(2)}% of pixels differ`);
   assert.ok(store.qr.dark > 300 && store.qr.light > 300, JSON.stringify(store.qr));
+
+  // A nickname of two lines; a name cut with an ellipsis on its label.
+  const longStore = await comparePoster(
+    '/store/s3',
+    'store-view',
+    'store-share',
+    [],
+    [325, 293, 40],
+    replaceFields('/stores/get', {
+      nickname: '一位很会做甜品也很会挑厨具的店主糖糖和她的朋友们',
+      name: '糖糖的甜品和厨具小店：烘焙工具、模具、量杯、打蛋器',
+    }),
+  );
+  assert.deepEqual(longStore.drawn, longStore.view);
+  assert.ok(
+    longStore.differing < 0.001,
+    `long texts: ${(longStore.differing * 100).toFixed(2)}% of pixels differ`,
+  );
+  assert.ok(longStore.qr.dark > 300 && longStore.qr.light > 300, JSON.stringify(longStore.qr));
 
   // The product's QR code is 130 px above the bottom (its band's padding, the footer art).
   const product = await comparePoster(
@@ -148,7 +167,7 @@ test("the posters' pictures have their views' size and look", async () => {
     'action-bar-share',
     [],
     [30, -130, 60],
-    productTexts(LONG_TITLE, LONG_REVIEW),
+    replaceFields('/products/get', { title: LONG_TITLE, review: LONG_REVIEW }),
   );
   assert.deepEqual(long.drawn, long.view);
   assert.ok(long.drawn.height >= product.drawn.height + 4 * 22, JSON.stringify(long.drawn));

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { posterQrValue } from './posterQrValue';
+/** The look of a poster's QR code, which the drawn poster repeats. */
+export const POSTER_QR = { ecl: 'M', color: '#000000', backgroundColor: '#FFFFFF', quietZone: 2 } as const;
 
-/** A poster's QR code of a sharing URL: level M, black on white, a quiet zone of 2. */
-export function PosterQrCode({ sharingUrl, size }: { sharingUrl: string; size: number }) {
-  const value = useMemo(() => posterQrValue(sharingUrl), [sharingUrl]);
-  return <QRCode value={value} size={size} ecl="M" color="#000000" backgroundColor="#FFFFFF" quietZone={2} />;
+/** A poster's QR code of its value (`posterQrValue` of a sharing URL). */
+export function PosterQrCode({ value, size }: { value: string; size: number }) {
+  return <QRCode value={value} size={size} {...POSTER_QR} />;
 }

@@ -1,15 +1,9 @@
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import {
-  selectProductEntity,
-  selectSimpleStore,
-  selectStoreEntity,
-  selectUserEntity,
-} from '../core/state/entitySelectors';
-import { useAppSelector } from '../core/state/hooks';
 import { theme, ThemedText } from '../ui';
 import { posterIcons } from './posterIcons';
 import { PosterQrCode } from './PosterQrCode';
+import { useProductPoster } from './posterRecords';
 import { usePosterLoad } from './usePosterLoad';
 
 export interface SnapshotProps {
@@ -19,7 +13,8 @@ export interface SnapshotProps {
 }
 
 /** The card's width, on whole device pixels. */
-const CARD = PixelRatio.roundToNearestPixel(345);
+export const PRODUCT_POSTER_CARD = PixelRatio.roundToNearestPixel(345);
+const CARD = PRODUCT_POSTER_CARD;
 
 /** Index of each picture the product poster waits for. */
 const PICTURE = 0;
@@ -29,24 +24,19 @@ const FOOTER = 3;
 
 /** The product poster: picture with title and store line, the author and the review, the QR band. */
 export function ProductSnapshot({ id, onLoad }: SnapshotProps) {
-  const product = useAppSelector((state) => selectProductEntity(state, id));
-  const storeName = useAppSelector(
-    (state) =>
-      selectSimpleStore(state, product?.store)?.name || selectStoreEntity(state, product?.store)?.name || '',
-  );
-  const author = useAppSelector((state) => selectUserEntity(state, product?.user));
+  const poster = useProductPoster(id);
   const loaded = usePosterLoad(4, onLoad);
-  if (!product) return null;
+  if (!poster) return null;
 
   return (
     <View style={styles.frame} testID="product-snapshot">
       <View style={styles.card}>
         <View style={styles.pictureBlock}>
           <Image
-            source={{ uri: product.picture?.largePicUrl }}
+            source={{ uri: poster.pictureUrl }}
             style={styles.picture}
             onLoad={loaded(PICTURE)}
-            accessibilityLabel={product.title}
+            accessibilityLabel={poster.title}
           />
           <Image
             source={posterIcons.product_snapshot_bottom_mask}
@@ -56,27 +46,27 @@ export function ProductSnapshot({ id, onLoad }: SnapshotProps) {
           />
           <View style={styles.titleBlock}>
             <ThemedText color="white" numberOfLines={1} style={styles.title}>
-              {product.title}
+              {poster.title}
             </ThemedText>
             <ThemedText color="lightWhite" size="smallText" numberOfLines={1} style={styles.bold}>
-              {`${storeName}-${product.shelf}`}
+              {poster.storeLine}
             </ThemedText>
           </View>
         </View>
         <View style={styles.authorBlock}>
           <View style={styles.authorRow}>
             <Image
-              source={{ uri: author?.avatar?.middlePicUrl }}
+              source={{ uri: poster.avatarUrl }}
               style={styles.avatar}
               onLoad={loaded(AVATAR)}
-              accessibilityLabel={author?.nickname}
+              accessibilityLabel={poster.nickname}
             />
-            <ThemedText style={styles.bold}>{author?.nickname}</ThemedText>
+            <ThemedText style={styles.bold}>{poster.nickname}</ThemedText>
           </View>
-          <ThemedText numberOfLines={20}>{product.review}</ThemedText>
+          <ThemedText numberOfLines={20}>{poster.review}</ThemedText>
         </View>
         <View style={styles.qrBand}>
-          <PosterQrCode sharingUrl={product.sharingUrl} size={60} />
+          <PosterQrCode value={poster.qrValue} size={60} />
           <ThemedText size="smallText" color="lightText">
             扫码查看详情
           </ThemedText>

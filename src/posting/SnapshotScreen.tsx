@@ -22,7 +22,9 @@ import { type PixelSize, readPictureSize, viewCapture } from '../core/services/v
 import { isWeChatInstalled, isWechatSuccess, type WechatScene, wechatSdk } from '../core/services/wechat';
 import { BackButton, HeaderRow, Loading, ThemedText } from '../ui';
 import { PosterBackdrop } from './PosterBackdrop';
+import { capturePoster } from './posterCapture';
 import { posterIcons } from './posterIcons';
+import { usePosterRecord } from './posterRecords';
 import { previewSize } from './previewSize';
 import { ProductSnapshot } from './ProductSnapshot';
 import { StoreSnapshot } from './StoreSnapshot';
@@ -42,6 +44,7 @@ export function SnapshotScreen() {
   const insets = useSafeAreaInsets();
   const shareProduct = useShareProduct();
   const captureView = useRef<View>(null);
+  const poster = usePosterRecord(type, id);
   const [uri, setUri] = useState<string>();
   const [size, setSize] = useState<PixelSize>({ width: 1, height: 1 });
   const mounted = useRef(true);
@@ -55,7 +58,7 @@ export function SnapshotScreen() {
   const onPosterLoad = useCallback(() => {
     // The marks time the capture for the poster benchmark: from the signal to the measured picture.
     globalThis.performance?.mark?.(POSTER_SIGNAL_MARK);
-    const captured = viewCapture.capturePng(captureView).then(async (reference) => {
+    const captured = capturePoster(captureView, poster).then(async (reference) => {
       const size = await readPictureSize(viewCapture.pictureUrl(reference));
       globalThis.performance?.mark?.(POSTER_CAPTURED_MARK);
       return { reference, size };
@@ -71,7 +74,7 @@ export function SnapshotScreen() {
         showToast('生成图片失败，请重试');
       },
     );
-  }, []);
+  }, [poster]);
 
   const preview = useMemo(() => previewSize(type, size, { window: WINDOW, insets }), [insets, size, type]);
 

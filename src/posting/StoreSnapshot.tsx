@@ -1,10 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { selectSimpleStore, selectStoreEntity, selectUserEntity } from '../core/state/entitySelectors';
-import { useAppSelector } from '../core/state/hooks';
 import { ThemedText } from '../ui';
 import { posterIcons } from './posterIcons';
 import { PosterQrCode } from './PosterQrCode';
+import { useStorePoster } from './posterRecords';
 import type { SnapshotProps } from './ProductSnapshot';
 import { usePosterLoad } from './usePosterLoad';
 
@@ -14,15 +13,11 @@ const AVATAR = 1;
 
 /** The store poster: the owner under a bubble, the store's name, and the QR code with its call. */
 export function StoreSnapshot({ id, onLoad }: SnapshotProps) {
-  const full = useAppSelector((state) => selectStoreEntity(state, id));
-  const summary = useAppSelector((state) => selectSimpleStore(state, id));
-  const record = full ?? summary;
-  const ownerId = full?.user ?? summary?.userId;
-  const owner = useAppSelector((state) => selectUserEntity(state, ownerId));
+  const poster = useStorePoster(id);
   const loaded = usePosterLoad(2, onLoad);
-  if (!record) return null;
+  if (!poster) return null;
 
-  const count = record.productsCount;
+  const count = poster.productsCount;
   return (
     <View style={styles.square} testID="store-snapshot">
       <Image
@@ -34,17 +29,17 @@ export function StoreSnapshot({ id, onLoad }: SnapshotProps) {
       <View style={styles.column}>
         <Image source={posterIcons.store_snapshot_bubble} accessible={false} />
         <Image
-          source={{ uri: owner?.avatar?.middlePicUrl }}
+          source={{ uri: poster.avatarUrl }}
           style={styles.avatar}
           onLoad={loaded(AVATAR)}
-          accessibilityLabel={owner?.nickname}
+          accessibilityLabel={poster.nickname}
         />
         <ThemedText color="white" style={styles.nickname}>
-          {owner?.nickname}
+          {poster.nickname}
         </ThemedText>
         <View style={styles.nameLabel}>
           <ThemedText color="white" size="smallText" numberOfLines={1} style={styles.bold}>
-            {record.name}
+            {poster.name}
           </ThemedText>
         </View>
       </View>
@@ -63,7 +58,7 @@ export function StoreSnapshot({ id, onLoad }: SnapshotProps) {
             </ThemedText>
           )}
         </View>
-        {record.sharingUrl ? <PosterQrCode sharingUrl={record.sharingUrl} size={40} /> : null}
+        {poster.qrValue ? <PosterQrCode value={poster.qrValue} size={40} /> : null}
       </View>
     </View>
   );

@@ -1,8 +1,8 @@
 /**
  * Web bundle figures: exports the web build with source maps into dist-bench/ (dist/ stays as it
- * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip bytes of the
- * scripts the browser fetched before the agreement showed (first start) and before the tabs showed
- * (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
+ * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip (level 9)
+ * and brotli (the build's own copies) bytes of the scripts the browser fetched before the agreement
+ * showed (first start) and before the tabs showed (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
  * and of the shared script (both load up front) by their source maps. Figures only: nothing here
  * fails on a limit.
  *
@@ -22,14 +22,16 @@ const SCRIPTS = path.join(OUT, '_expo', 'static', 'js', 'web');
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipSize = (file: string) => gzipSync(fs.readFileSync(file), { level: 9 }).length;
+/** The brotli copy the build wrote beside the script: what a host sends to today's browsers. */
+const brotliSize = (file: string) => fs.statSync(`${file}.br`).size;
 
 function exportWeb() {
   fs.rmSync(OUT, { recursive: true, force: true });
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', OUT],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  // The same build as `npm run build:web`, with source maps, its output kept out of sight.
+  execFileSync('npx', ['tsx', path.join(ROOT, 'scripts', 'buildWeb.ts'), '--out', OUT, '--source-maps'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** The scripts the page itself names: the runtime, the shared chunk and the main script. */
@@ -83,10 +85,17 @@ async function scriptsUntil(page: Page, url: string, shown: () => Promise<unknow
 }
 
 function printScripts(title: string, names: string[]) {
-  const sizes = names.map((name) => ({ name, gzip: gzipSize(path.join(SCRIPTS, name)) }));
-  const total = sizes.reduce((sum, { gzip }) => sum + gzip, 0);
-  console.log(`${title}: ${kb(total)} gzip in ${names.length} scripts`);
-  for (const { name, gzip } of sizes) console.log(`    ${kb(gzip).padStart(10)}  ${name}`);
+  const sizes = names.map((name) => ({
+    name,
+    gzip: gzipSize(path.join(SCRIPTS, name)),
+    brotli: brotliSize(path.join(SCRIPTS, name)),
+  }));
+  const total = (key: 'gzip' | 'brotli') => sizes.reduce((sum, size) => sum + size[key], 0);
+  console.log(
+    `${title}: ${kb(total('gzip'))} gzip, ${kb(total('brotli'))} brotli in ${names.length} scripts`,
+  );
+  for (const { name, gzip, brotli } of sizes)
+    console.log(`    ${kb(gzip).padStart(10)}  ${kb(brotli).padStart(10)}  ${name}`);
 }
 
 async function main() {
@@ -113,8 +122,11 @@ async function main() {
 
   const all = fs.readdirSync(SCRIPTS).filter((name) => name.endsWith('.js'));
   const allGzip = all.reduce((sum, name) => sum + gzipSize(path.join(SCRIPTS, name)), 0);
+  const allBrotli = all.reduce((sum, name) => sum + brotliSize(path.join(SCRIPTS, name)), 0);
   const allRaw = all.reduce((sum, name) => sum + fs.statSync(path.join(SCRIPTS, name)).size, 0);
-  console.log(`all scripts of the export: ${kb(allGzip)} gzip (${kb(allRaw)}) in ${all.length} scripts`);
+  console.log(
+    `all scripts of the export: ${kb(allGzip)} gzip, ${kb(allBrotli)} brotli (${kb(allRaw)}) in ${all.length} scripts`,
+  );
 
   const entries = entryScripts();
   const main = entries.find((name) => name.startsWith('index-')) ?? entries.at(-1);
@@ -129,7 +141,9 @@ async function main() {
 /** A script's gzip and raw bytes and its five biggest packages by its source map. */
 function printBiggestPackages(title: string, name: string) {
   const file = path.join(SCRIPTS, name);
-  console.log(`${title} ${name}: ${kb(gzipSize(file))} gzip (${kb(fs.statSync(file).size)})`);
+  console.log(
+    `${title} ${name}: ${kb(gzipSize(file))} gzip, ${kb(brotliSize(file))} brotli (${kb(fs.statSync(file).size)})`,
+  );
   const biggest = [...packageBytes(file)]
     .filter(([pkg]) => !pkg.startsWith('('))
     .sort((a, b) => b[1] - a[1])

@@ -217,6 +217,7 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
 
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     const dir = options.staticDir;
+    app.use(precompressedCopies(dir));
     app.use(express.static(dir, { index: false, setHeaders: setCacheHeaders }));
     app.use((req, res, next) => {
       if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
@@ -252,6 +253,34 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
  */
 function setCacheHeaders(res: Response, file: string) {
   res.setHeader('Cache-Control', HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
+
+/** A path of the export's hashed folder: plain names and folders, no step up. */
+const STATIC_PATH = /^\/_expo\/static\/(?:[\w@-][\w.@-]*\/)*[\w@-][\w.@-]*$/;
+
+/**
+ * Serves the brotli or gzip copy the build wrote beside a file (`<file>.br`, `<file>.gz`), by what
+ * the browser accepts, as hosts with precompressed files do; the compression middleware leaves an
+ * answer that is encoded already alone. Files without a copy fall through to the plain files.
+ */
+function precompressedCopies(dir: string) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !STATIC_PATH.test(req.path)) return next();
+    // Brotli when it is accepted at all (it is the smaller), whatever the header's order.
+    const accepted = req.acceptsEncodings();
+    const encoding = accepted.includes('br') ? 'br' : accepted.includes('gzip') ? 'gzip' : undefined;
+    if (!encoding) return next();
+    const file = path.join(dir, req.path);
+    const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+    if (!fs.existsSync(copy)) return next();
+    res.type(path.extname(file));
+    res.setHeader('Content-Encoding', encoding);
+    res.setHeader('Vary', 'Accept-Encoding');
+    setCacheHeaders(res, file);
+    res.sendFile(copy, (error?: Error) => {
+      if (error) next(error);
+    });
+  };
 }
 
 function registerTestControls(app: express.Express, backendRef: { current: Backend }) {

@@ -2,7 +2,7 @@
  * Web bundle figures: exports the web build with source maps into dist-bench/ (dist/ stays as it
  * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip (level 9)
  * and brotli (the build's own copies) bytes of the scripts the browser fetched before the agreement
- * showed (first start) and before the tabs showed (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
+ * showed (first start) and before the following tab showed (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
  * and of the shared script (both load up front) by their source maps. Figures only: nothing here
  * fails on a limit.
  *
@@ -112,10 +112,10 @@ async function main() {
     );
     const signedIn = await harness.newPage({ storage: signedInStorage('u1') });
     const storedSignIn = await scriptsUntil(signedIn.page, `${origin}/`, () =>
-      signedIn.page.getByRole('tab', { name: '关注' }).waitFor(),
+      signedIn.page.getByTestId('screen-FollowingFeed').waitFor(),
     );
     printScripts('before the agreement (first start)', firstStart);
-    printScripts('before the tabs (stored sign-in)   ', storedSignIn);
+    printScripts('before following (stored sign-in)  ', storedSignIn);
   } finally {
     await harness.close();
   }

@@ -23,8 +23,8 @@ interface StartFigures {
   bytes: number;
 }
 
-/** What the screen shows once it is drawn, as a test id or a tab's name. */
-type Shown = { testId: string } | { tab: string };
+/** The test id of the screen, once it is drawn. */
+type Shown = string;
 
 async function oneStart(
   harness: Awaited<ReturnType<typeof startHarness>>,
@@ -44,11 +44,8 @@ async function oneStart(
   // The time since the navigation began at the first frame that shows the screen.
   const ms = await page
     .waitForFunction(
-      (what) => {
-        const found =
-          'testId' in what
-            ? document.querySelector(`[data-testid="${what.testId}"]`)
-            : [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent?.includes(what.tab));
+      (testId) => {
+        const found = document.querySelector(`[data-testid="${testId}"]`);
         return found && found.getBoundingClientRect().height > 0 ? performance.now() : null;
       },
       shown,
@@ -69,8 +66,8 @@ async function main() {
   const harness = await startHarness();
   try {
     const starts: [string, Shown, Record<string, string> | undefined][] = [
-      ['first start to the agreement   ', { testId: 'screen-Agreement' }, undefined],
-      ['stored sign-in to the tabs     ', { tab: '关注' }, signedInStorage('u1')],
+      ['first start to the agreement  ', 'screen-Agreement', undefined],
+      ['stored sign-in to following   ', 'screen-FollowingFeed', signedInStorage('u1')],
     ];
     console.log(
       `first screen, ${RUNS} cold starts each, CPU ${THROTTLE_RATE}x slower, ` +

@@ -72,16 +72,26 @@ function packageBytes(script: string): Map<string, number> {
   return sizes;
 }
 
-/** Opens the app and gives the scripts fetched until `shown` resolves. */
-async function scriptsUntil(page: Page, url: string, shown: () => Promise<unknown>): Promise<string[]> {
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) fetched.push(path.basename(pathname));
-  });
-  await page.goto(url);
-  await shown();
-  return [...new Set(fetched)];
+/**
+ * Opens the app and gives the scripts it had loaded at the first frame that shows the screen with
+ * this test id (what starts loading once the screen is drawn, such as the crash reporter's SDK,
+ * does not count).
+ */
+async function scriptsUntil(page: Page, url: string, testId: string): Promise<string[]> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const loaded = await page.waitForFunction(
+    (id) => {
+      const found = document.querySelector(`[data-testid="${id}"]`);
+      if (!found || found.getBoundingClientRect().height === 0) return null;
+      return performance.getEntriesByType('resource').map((entry) => entry.name);
+    },
+    testId,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const names = (await loaded.jsonValue()) as string[];
+  return [...new Set(names.map((name) => new URL(name).pathname).filter((p) => p.endsWith('.js')))].map((p) =>
+    path.basename(p),
+  );
 }
 
 function printScripts(title: string, names: string[]) {
@@ -107,13 +117,9 @@ async function main() {
   const origin = harness.backend.origin;
   try {
     const first = await harness.newPage();
-    const firstStart = await scriptsUntil(first.page, `${origin}/`, () =>
-      first.page.getByTestId('screen-Agreement').waitFor(),
-    );
+    const firstStart = await scriptsUntil(first.page, `${origin}/`, 'screen-Agreement');
     const signedIn = await harness.newPage({ storage: signedInStorage('u1') });
-    const storedSignIn = await scriptsUntil(signedIn.page, `${origin}/`, () =>
-      signedIn.page.getByTestId('screen-FollowingFeed').waitFor(),
-    );
+    const storedSignIn = await scriptsUntil(signedIn.page, `${origin}/`, 'screen-FollowingFeed');
     printScripts('before the agreement (first start)', firstStart);
     printScripts('before following (stored sign-in)  ', storedSignIn);
   } finally {

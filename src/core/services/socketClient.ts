@@ -1,17 +1,13 @@
 /**
- * The one realtime socket of the run. It only receives: the backend pushes the two unread counts,
- * which become `notification` actions on `socketActions$`; the user stream, which opens the socket,
- * hands them to the store. Made when this module loads, not connected.
+ * A realtime socket that only receives: the backend pushes the two unread counts, which become
+ * `notification` actions through `dispatch`. Made not connected. The app's one socket is in
+ * appSocket.ts, which loads this module (and the socket library) when it is first needed.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { type Observable, Subject } from 'rxjs';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { settings } from '../app/settings';
 import { SocketMessageType } from '../net/sharedEnums';
-import { tokenManager } from '../net/tokenManager';
 import { notificationActions } from '../state/notificationSlice';
-import { crashReporter } from './crashReporter';
 
 export const SOCKET_NAMESPACE = '/quillo';
 export const SYSTEM_NOTICE_EVENT = 'unreadSystemNotice';
@@ -113,20 +109,3 @@ export function createSocketClient(deps: SocketClientDeps): SocketClient {
     },
   };
 }
-
-const received = new Subject<UnknownAction>();
-
-const client = createSocketClient({
-  host: settings.realtimeHost,
-  getAccessHeader: () => tokenManager.getAccessHeader(),
-  refreshAccessToken: () => tokenManager.refreshAccessToken(),
-  dispatch: (action) => received.next(action),
-  report: (error) => crashReporter.captureException(error),
-});
-
-/** The actions made of what the app's socket receives. */
-export const socketActions$: Observable<UnknownAction> = received.asObservable();
-
-export const socket = client.socket;
-export const { resetSocketAccessQuery, openSocket, closeSocket, handleAppStateChange } = client;
-export default socket;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Epic } from 'redux-observable';
 import { filter, map, tap, withLatestFrom } from 'rxjs';
 
-import * as socketClient from '../services/socketClient';
+import * as socketClient from '../services/appSocket';
 import { appStateActions } from './appStateSlice';
 import { notificationActions } from './notificationSlice';
 import type { RootState } from './rootReducer';

@@ -5,9 +5,9 @@ import { distinctUntilChanged, filter, map, merge, type Observable, tap } from '
 import type { UserInfo } from '../net/serverRecords';
 import { login, logout } from '../services/analytics';
 import { refreshAppConfig } from '../services/appConfig';
+import * as socketClient from '../services/appSocket';
 import { crashReporter } from '../services/crashReporter';
 import { pushService } from '../services/push';
-import * as socketClient from '../services/socketClient';
 import { inputIsNotNull } from './commentGuards';
 import { deepEqual } from './entityMerge';
 import { entityActions } from './entitySlice';

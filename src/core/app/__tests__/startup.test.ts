@@ -3,10 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { api } from '../../net/api';
 import * as appConfig from '../../services/appConfig';
+import * as socketClient from '../../services/appSocket';
 import { crashReporter } from '../../services/crashReporter';
 import { kvStore } from '../../services/kvStore';
 import { pushService } from '../../services/push';
-import * as socketClient from '../../services/socketClient';
 import * as taobao from '../../services/taobao/taobao';
 import * as toast from '../../services/toast';
 import * as wechat from '../../services/wechat/wechat';
@@ -14,7 +14,7 @@ import * as zumko from '../../services/zumko/zumkoService';
 import { createAppStore } from '../../state/createAppStore';
 import { startApp } from '../startup';
 
-jest.mock('../../services/socketClient', () => ({
+jest.mock('../../services/appSocket', () => ({
   resetSocketAccessQuery: jest.fn(),
   openSocket: jest.fn(),
   closeSocket: jest.fn(),

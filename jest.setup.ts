@@ -40,10 +40,10 @@ jest.mock('./src/core/services/zumko/zumkoNative', () => require('./src/core/ser
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // The push module answers through its steerable stand-in. The app's one socket never connects under
-// jest; tests of the socket make their own clients with `createSocketClient`.
+// jest (nor loads its library); tests of the socket make their own clients with `createSocketClient`.
 jest.mock('./src/core/services/push/pushModule', () => require('./src/core/services/push/pushModule.standIn'));
-jest.mock('./src/core/services/socketClient', () => ({
-  ...jest.requireActual('./src/core/services/socketClient'),
+jest.mock('./src/core/services/appSocket', () => ({
+  ...jest.requireActual('./src/core/services/appSocket'),
   openSocket: jest.fn(),
   handleAppStateChange: jest.fn(),
 }));

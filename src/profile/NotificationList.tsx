@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { memo, type Ref, useCallback, useMemo } from 'react';
 import { type Animated, Image, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,9 @@ import type { NotificationRecord } from '../core/net/serverRecords';
 import { NotificationAction } from '../core/net/sharedEnums';
 import { useAppSelector } from '../core/state/hooks';
 import {
+  List,
+  type ListProps,
+  type ListRef,
   ListStateView,
   Loading,
   NavigationTitle,
@@ -115,7 +117,7 @@ const keyOf = (row: NotificationRow, index: number) =>
 const ONE_KIND = () => 'NOTIFICATION';
 
 export interface NotificationListProps extends Omit<
-  FlashListProps<NotificationRow>,
+  ListProps<NotificationRow>,
   'data' | 'renderItem' | 'ref'
 > {
   notifications: NotificationRecord[];
@@ -127,7 +129,7 @@ export interface NotificationListProps extends Omit<
   scrollY: Animated.Value;
   /** Props of the scroll view in every state: the pull-to-refresh control. */
   scrollViewProps?: Pick<ScrollViewProps, 'refreshControl'>;
-  ref?: Ref<FlashListRef<NotificationRow>>;
+  ref?: Ref<ListRef<NotificationRow>>;
 }
 
 /**
@@ -176,7 +178,7 @@ export function NotificationList({
     );
   }
   return (
-    <FlashList
+    <List
       ref={ref}
       testID="notification-list"
       data={data}

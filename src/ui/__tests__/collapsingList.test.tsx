@@ -3,14 +3,14 @@
  * Jest's native animated module is a stand-in that moves nothing, so here the animated event takes
  * its script fallback, the same path the web build takes.
  */
-import '../testUtils/flashListLayout';
+import '../testUtils/listLayout';
 
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAnimatedScrollComponent } from '../AnimatedScrollView';
+import { List } from '../List';
 import { ScrollHeader } from '../ScrollHeader';
 import { renderWithKit } from '../testUtils/renderWithKit';
 import { ThemedText } from '../ThemedText';
@@ -30,7 +30,7 @@ function ListScreen({ onListScroll }: { onListScroll: () => void }) {
   return (
     <View style={{ flex: 1 }}>
       <ScrollHeader title="设置" scrollY={scrollY} scrollableHeight={NAVIGATION_TITLE_HEIGHT} />
-      <FlashList
+      <List
         testID="long-list"
         data={ROWS}
         ListHeaderComponent={<NavigationTitle>设置</NavigationTitle>}

@@ -114,7 +114,8 @@ function renderRow({ item }: { item: NotificationRow }) {
 
 const keyOf = (row: NotificationRow, index: number) =>
   typeof row.action === 'number' ? `row-${row.action}` : `notification-${index}`;
-const ONE_KIND = () => 'NOTIFICATION';
+/** Rows are recycled only into rows of their own kind, which then update in place. */
+const kindOf = (row: NotificationRow) => String(row.action);
 
 export interface NotificationListProps extends Omit<
   ListProps<NotificationRow>,
@@ -184,7 +185,7 @@ export function NotificationList({
       data={data}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={ONE_KIND}
+      getItemType={kindOf}
       drawDistance={DRAW_AHEAD}
       renderScrollComponent={renderScrollComponent}
       {...endThreshold}

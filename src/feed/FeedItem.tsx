@@ -130,20 +130,6 @@ export function RepostFeedItem({ feedItem }: { feedItem: FeedItemRecord }) {
   );
 }
 
-/** Which component draws a feed entry: entries of one kind can share a recycled row view. */
-export function feedItemKindOf(feedItem: FeedItemRecord): string {
-  switch (feedItem.action) {
-    case FeedItemAction.ADD_PRODUCT:
-    case FeedItemAction.RECOMMEND_USER:
-      return feedItem.action;
-    case FeedItemAction.REPOST:
-    case FeedItemAction.REPOST_PURCHASED:
-      return FeedItemAction.REPOST;
-    default:
-      return 'NONE';
-  }
-}
-
 /** One entry of a feed, by its action; an action this app does not know renders nothing. */
 export const FeedItem = memo(function FeedItem({ feedItem }: { feedItem: FeedItemRecord }) {
   switch (feedItem.action) {

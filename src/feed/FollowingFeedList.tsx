@@ -18,7 +18,7 @@ import {
   usePixelEndThreshold,
 } from '../ui';
 import { BindZumkoCard } from './BindZumkoCard';
-import { FeedItem, feedItemKindOf } from './FeedItem';
+import { FeedItem } from './FeedItem';
 import { FOLLOWING_HEADER_HEIGHT } from './followingLayout';
 import { NotificationButton } from './NotificationButton';
 
@@ -104,14 +104,7 @@ const keyOf = (row: FollowingRow): string => {
       return (row as FeedItemRecord).id;
   }
 };
-/**
- * Rows are recycled only into rows drawn by the same component, which then update in place rather
- * than being drawn anew: the list's own rows by their type, feed entries by their kind.
- */
-const recycleKindOf = (row: FollowingRow): string => {
-  const type = rowTypeOf(row);
-  return type === undefined ? feedItemKindOf(row as FeedItemRecord) : `row-${type}`;
-};
+const layoutKindOf = () => FollowingRowType.FEED_ITEM;
 
 export interface FollowingFeedListProps extends Omit<ListProps<FollowingRow>, 'data' | 'renderItem' | 'ref'> {
   scrollY: Animated.Value;
@@ -174,7 +167,7 @@ export default function FollowingFeedList({ scrollY, ref, ...listProps }: Follow
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={recycleKindOf}
+      getItemType={layoutKindOf}
       onLayout={endThreshold.onLayout}
       onEndReachedThreshold={endThreshold.onEndReachedThreshold}
       onEndReached={onEndReached}

@@ -5,6 +5,7 @@ import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
 
 import { growFeatured, seedDiscoveryWorld } from './discoveryWorld';
+import { placeholderJpeg, placeholderSvg } from './placeholderPicture';
 import { registerRoutes } from './routes';
 import { registerStorage } from './storage';
 import { createWorld, PUBLIC_ORIGIN_PLACEHOLDER, seedLargeStore, type Session, type World } from './world';
@@ -208,7 +209,9 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     res.status(200).json({ ok: true });
   });
   app.get('/pictures/:name', (req, res) => {
-    res.type('image/svg+xml').send(placeholderSvg(String(req.params.name)));
+    const name = String(req.params.name);
+    if (name.endsWith('.svg')) res.type('image/svg+xml').send(placeholderSvg(name));
+    else res.type('image/jpeg').send(placeholderJpeg(name, req.query.size));
   });
 
   const v1 = express.Router();
@@ -335,12 +338,4 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     if (session) session.expired = true;
     res.json({ ok: !!session });
   });
-}
-
-function placeholderSvg(name: string): string {
-  let hash = 0;
-  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/\.svg$/, '').replace(/[^\w-]/g, '');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600"><rect width="600" height="600" fill="hsl(${hue},60%,75%)"/><text x="300" y="310" font-size="48" text-anchor="middle" fill="#155263">${label}</text></svg>`;
 }

@@ -11,6 +11,7 @@ import multer from 'multer';
 
 import { type Backend, HttpError, sessionOf } from './app';
 import { rejectionMarkOf } from './pictureCheck';
+import { seedOf } from './placeholderPicture';
 
 interface StoredFile {
   data: Buffer;
@@ -103,9 +104,9 @@ export function registerStorage(app: express.Express, backendRef: { current: Bac
     sendStored(res, file);
   });
 
-  // A stored file is also the picture its key names (the world's picture URLs end in ".svg").
+  // A stored file is also the picture its key names (the world's picture URLs end in ".jpg").
   app.get('/pictures/:name', (req: Request, res: Response, next: NextFunction) => {
-    const key = String(req.params.name).replace(/\.svg$/, '');
+    const key = seedOf(String(req.params.name));
     const file = storageOf(backendRef.current).files.get(key);
     if (!file) return next();
     sendStored(res, file);

@@ -190,7 +190,7 @@ export interface World {
 export const PUBLIC_ORIGIN_PLACEHOLDER = '{origin}';
 
 export function picture(seed: string): PictureRec {
-  const url = (size: string) => `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/${seed}.svg?size=${size}`;
+  const url = (size: string) => `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/${seed}.jpg?size=${size}`;
   return {
     picUrl: url('full'),
     thumbnailUrl: url('thumb'),
@@ -476,7 +476,7 @@ export function createWorld(now: number = Date.now()): World {
       id: 'sn2',
       title: '新功能上线',
       content: '现在可以在评论里标记“我也买了”。',
-      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn2.svg?size=large`,
+      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn2.jpg?size=large`,
       button: { text: '去看看', url: `${PUBLIC_ORIGIN_PLACEHOLDER}/news/bought-too/` },
       createdAt: now - 3_600_000,
     },
@@ -499,7 +499,7 @@ export function createWorld(now: number = Date.now()): World {
       title: '社区公约',
       content: '请分享真实的使用体验。',
       url: 'https://help.example.com/rules',
-      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn5.svg?size=large`,
+      image: `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/notice-sn5.jpg?size=large`,
       createdAt: now - 4 * 86_400_000,
     },
   );

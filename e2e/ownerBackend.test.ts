@@ -59,7 +59,7 @@ test('an edit of the mask with an uploaded picture answers the store with the pi
   assert.equal(answer.body.maskOpacity, 38);
   const background = answer.body.background as Record<string, string>;
   for (const size of ['picUrl', 'thumbnailUrl', 'smallPicUrl', 'middlePicUrl', 'largePicUrl'])
-    assert.match(background[size], new RegExp(`^${running.origin}/pictures/upload-1-abc\\.svg`));
+    assert.match(background[size], new RegExp(`^${running.origin}/pictures/upload-1-abc\\.jpg`));
   const mask = await post('/stores/edit', { maskOpacity: 10 });
   assert.deepEqual(mask.body.background, background);
 });

@@ -227,7 +227,7 @@ test('a picked picture is uploaded to the storage with a token of the signed-in 
   const served = await fetch(`${ORIGIN}/storage/${reference}`);
   assert.equal(served.headers.get('content-type'), 'image/png');
   assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
-  const asPicture = await fetch(`${ORIGIN}/pictures/${reference}.svg?size=middle`);
+  const asPicture = await fetch(`${ORIGIN}/pictures/${reference}.jpg?size=middle`);
   assert.deepEqual(Buffer.from(await asPicture.arrayBuffer()), PNG);
 });
 

@@ -5,8 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import jpeg from 'jpeg-js';
+
 import { createBackend } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
+import { PICTURE_SIZES } from '../dev-backend/placeholderPicture';
 import { TEST_SMS_CODE } from '../dev-backend/routes/auth';
 import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
 import appSettings from '../src/core/app/settingsDefaults.json';
@@ -254,6 +257,28 @@ describe('one world that changes as the app writes to it', () => {
     assert.equal(status, 400);
     assert.deepEqual([body.code, body.checkResult], ['IMAGE_REJECTED', [true, false]]);
     assert.equal(typeof body.error, 'string');
+  });
+});
+
+describe('pictures', () => {
+  test('world pictures are JPEG drawings of their size, the same bytes each time; vendor logos stay SVG', async () => {
+    const product = (await get('/products/get', { id: 'p1' })).body;
+    const picture = product.picture as Record<string, string>;
+    assert.match(picture.smallPicUrl, /\/pictures\/[\w-]+\.jpg\?size=small$/);
+    for (const [field, edge] of [
+      ['thumbnailUrl', PICTURE_SIZES.thumb],
+      ['smallPicUrl', PICTURE_SIZES.small],
+      ['largePicUrl', PICTURE_SIZES.large],
+    ] as const) {
+      const answers = await Promise.all([fetch(picture[field]), fetch(picture[field])]);
+      assert.equal(answers[0].headers.get('content-type'), 'image/jpeg', field);
+      const [first, second] = await Promise.all(answers.map(async (a) => Buffer.from(await a.arrayBuffer())));
+      assert.deepEqual(first, second, field);
+      const { width, height } = jpeg.decode(first);
+      assert.deepEqual([width, height], [edge, edge], field);
+    }
+    const logo = await fetch(`${running.origin}/pictures/vendor-jd.svg?size=small`);
+    assert.equal(logo.headers.get('content-type')?.split(';')[0], 'image/svg+xml');
   });
 });
 

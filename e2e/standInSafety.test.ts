@@ -89,7 +89,7 @@ describe('uploads', () => {
     ];
     for (const [name, declared, served] of cases) {
       const key = await upload(name, declared, '<script>alert(1)</script>');
-      for (const url of [`/storage/${key}`, `/pictures/${key}.svg`]) {
+      for (const url of [`/storage/${key}`, `/pictures/${key}.jpg`]) {
         const answer = await fetch(`${running.origin}${url}`);
         assert.equal(answer.headers.get('content-type')?.split(';')[0], served, `${name} at ${url}`);
         assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');

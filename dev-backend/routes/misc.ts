@@ -12,7 +12,7 @@ function fetchedKey(backendRef: BackendRef, url: string): string {
   return `fetched-${backendRef.current.world.seq}${rejectionMarkOf(url)}`;
 }
 
-const parsedPicture = (seed: string) => `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/parsed-${seed}.svg?size=large`;
+const parsedPicture = (seed: string) => `${PUBLIC_ORIGIN_PLACEHOLDER}/pictures/parsed-${seed}.jpg?size=large`;
 const parsedPictures = (seed: string, count: number) =>
   Array.from({ length: count }, (_, i) => parsedPicture(`${seed}-${i + 1}`));
 

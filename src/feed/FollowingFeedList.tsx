@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { type Ref, useCallback, useEffect, useMemo } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,9 @@ import type { NotificationState } from '../core/state/notificationSlice';
 import {
   EmptyView,
   LargeTitle,
+  List,
+  type ListProps,
+  type ListRef,
   LoadFailedView,
   Loading,
   useAnimatedScrollComponent,
@@ -104,12 +106,9 @@ const keyOf = (row: FollowingRow): string => {
 };
 const layoutKindOf = () => FollowingRowType.FEED_ITEM;
 
-export interface FollowingFeedListProps extends Omit<
-  FlashListProps<FollowingRow>,
-  'data' | 'renderItem' | 'ref'
-> {
+export interface FollowingFeedListProps extends Omit<ListProps<FollowingRow>, 'data' | 'renderItem' | 'ref'> {
   scrollY: Animated.Value;
-  ref?: Ref<FlashListRef<FollowingRow>>;
+  ref?: Ref<ListRef<FollowingRow>>;
 }
 
 /**
@@ -161,7 +160,7 @@ export default function FollowingFeedList({ scrollY, ref, ...listProps }: Follow
   if ((status === 'loading' || status === 'idle') && items.length === 0) return <Loading />;
 
   return (
-    <FlashList
+    <List
       {...listProps}
       ref={ref}
       testID="following-feed-list"

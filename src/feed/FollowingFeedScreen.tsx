@@ -1,7 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { pushService } from '../core/services/push';
 import { feedActions, selectFollowingFeed } from '../core/state/feedSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootReducer';
+import { type ListRef } from '../ui';
 import { defaultBoxShadow, RefreshControl, ScrollHeader, StatusBar, theme, useStatusBarEffect } from '../ui';
 import { feedIcons } from './feedIcons';
 import FollowingFeedList, { type FollowingRow, HEADER_HEIGHT } from './FollowingFeedList';
@@ -42,7 +42,7 @@ export function FollowingFeedScreen() {
   const ownStoreId = useAppSelector((state) => state.user.userInfo?.store?.id);
   const [recommending, setRecommending] = useState(() => showsRecommendPage(store.getState().user.userInfo));
   const scrollY = useRef(new Animated.Value(0)).current;
-  const listRef = useRef<FlashListRef<FollowingRow>>(null);
+  const listRef = useRef<ListRef<FollowingRow>>(null);
 
   useEffect(() => {
     void pushService.requestPermissions().catch(() => undefined);

@@ -1,9 +1,15 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { type Animated, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
 import type { FeedItemRecord } from '../core/net/serverRecords';
-import { ListStateView, Loading, useAnimatedScrollComponent, usePixelEndThreshold } from '../ui';
+import {
+  List,
+  type ListRef,
+  ListStateView,
+  Loading,
+  useAnimatedScrollComponent,
+  usePixelEndThreshold,
+} from '../ui';
 import type { PageScrollHandle } from './DiscoveryCollectionFeed';
 import { DISCOVERY_HEADER_HEIGHT } from './discoveryFeed';
 import { FeedItem } from './FeedItem';
@@ -40,7 +46,7 @@ export function FreshFeedList({
   scrollViewProps,
   ref,
 }: FreshFeedListProps) {
-  const listRef = useRef<FlashListRef<FeedItemRecord>>(null);
+  const listRef = useRef<ListRef<FeedItemRecord>>(null);
   const emptyRef = useRef<ScrollView>(null);
   useImperativeHandle(
     ref,
@@ -71,7 +77,7 @@ export function FreshFeedList({
     );
   }
   return (
-    <FlashList
+    <List
       ref={listRef}
       testID="fresh-list"
       data={feeds}

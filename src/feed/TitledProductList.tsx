@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { type Animated, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import type { Product } from '../core/net/serverRecords';
 import { PRODUCT_ITEM_HEIGHT, ProductCard } from '../products/ProductCard';
 import {
   EmptyView,
+  List,
   LoadFailedView,
   Loading,
   NavigationTitle,
@@ -97,7 +97,7 @@ export function TitledProductList({
   if (failed && onRetry) return <LoadFailedView onRetry={onRetry} />;
   if (products.length === 0) return <EmptyView />;
   return (
-    <FlashList
+    <List
       testID="titled-product-list"
       data={data}
       renderItem={renderRow}

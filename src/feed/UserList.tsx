@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type { AxiosResponse } from 'axios';
 import { useCallback, useMemo, useRef } from 'react';
 import { type Animated, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { rowChecks } from '../core/paging/drawableRows';
 import { byId } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import {
+  List,
   ListStateView,
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,
@@ -81,7 +81,7 @@ export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
     );
   }
   return (
-    <FlashList
+    <List
       testID="user-list"
       data={rows}
       renderItem={renderRow}

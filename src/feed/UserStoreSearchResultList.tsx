@@ -1,9 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../core/net/serverRecords';
-import { EmptyView, Loading, usePixelEndThreshold } from '../ui';
+import { EmptyView, List, Loading, usePixelEndThreshold } from '../ui';
 import { USER_WITH_STORE_ITEM_HEIGHT, UserWithStoreItem } from './UserWithStoreItem';
 import { WINDOW_WIDTH } from './windowWidth';
 
@@ -35,7 +34,7 @@ export function UserStoreSearchResultList({
   if (!fetched) return null;
   if (users.length === 0) return <EmptyView />;
   return (
-    <FlashList
+    <List
       testID="store-search-results"
       data={users}
       keyExtractor={keyOf}

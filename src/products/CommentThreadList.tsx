@@ -1,11 +1,10 @@
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { type Ref, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FlattenComment, PrimaryComment, UserInfo } from '../core/net/serverRecords';
 import { useUserInfo } from '../core/services/useUserInfo';
-import { EmptyView, Loading, usePixelEndThreshold } from '../ui';
+import { EmptyView, List, type ListProps, type ListRef, Loading, usePixelEndThreshold } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
 import { useCachedRows } from './useCachedRows';
@@ -33,10 +32,7 @@ type ThreadRow =
     })
   | { kind: CommentThreadRowType.EMPTY_PLACEHOLDER };
 
-export interface CommentThreadListProps extends Omit<
-  FlashListProps<ThreadRow>,
-  'data' | 'renderItem' | 'ref'
-> {
+export interface CommentThreadListProps extends Omit<ListProps<ThreadRow>, 'data' | 'renderItem' | 'ref'> {
   comment?: PrimaryComment;
   replies: FlattenComment[];
   loading: boolean;
@@ -46,7 +42,7 @@ export interface CommentThreadListProps extends Omit<
   navigateToProductDetail: () => void;
   /** The primary comment was deleted from its own option sheet. */
   onPrimaryDeleted?: () => void;
-  ref?: Ref<FlashListRef<ThreadRow>>;
+  ref?: Ref<ListRef<ThreadRow>>;
 }
 
 function renderRow({ item }: { item: ThreadRow }) {
@@ -130,7 +126,7 @@ export function CommentThreadList({
 
   if (loading) return <Loading />;
   return (
-    <FlashList
+    <List
       ref={ref}
       testID="comment-thread-list"
       data={data}

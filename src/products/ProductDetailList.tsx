@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import {
   selectPrimaryCommentsLoadMoreKey,
 } from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { theme, useAnimatedScrollComponent } from '../ui';
+import { List, type ListRef, theme, useAnimatedScrollComponent } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
 import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
@@ -104,7 +103,7 @@ export function ProductDetailList({
   const comments = useAppSelector((state) => selectPrimaryComments(state, product.id));
   const loadMoreKey = useAppSelector((state) => selectPrimaryCommentsLoadMoreKey(state, product.id));
 
-  const listRef = useRef<FlashListRef<DetailRow>>(null);
+  const listRef = useRef<ListRef<DetailRow>>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -166,7 +165,7 @@ export function ProductDetailList({
 
   return (
     <View style={styles.container}>
-      <FlashList
+      <List
         ref={listRef}
         testID="product-detail-list"
         data={data}

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { memo, type Ref, useCallback, useMemo } from 'react';
 import { type Animated, Image, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,9 @@ import type { NotificationRecord } from '../core/net/serverRecords';
 import { NotificationAction } from '../core/net/sharedEnums';
 import { useAppSelector } from '../core/state/hooks';
 import {
+  List,
+  type ListProps,
+  type ListRef,
   ListStateView,
   Loading,
   NavigationTitle,
@@ -112,10 +114,11 @@ function renderRow({ item }: { item: NotificationRow }) {
 
 const keyOf = (row: NotificationRow, index: number) =>
   typeof row.action === 'number' ? `row-${row.action}` : `notification-${index}`;
-const ONE_KIND = () => 'NOTIFICATION';
+/** Rows are recycled only into rows of their own kind, which then update in place. */
+const kindOf = (row: NotificationRow) => String(row.action);
 
 export interface NotificationListProps extends Omit<
-  FlashListProps<NotificationRow>,
+  ListProps<NotificationRow>,
   'data' | 'renderItem' | 'ref'
 > {
   notifications: NotificationRecord[];
@@ -127,7 +130,7 @@ export interface NotificationListProps extends Omit<
   scrollY: Animated.Value;
   /** Props of the scroll view in every state: the pull-to-refresh control. */
   scrollViewProps?: Pick<ScrollViewProps, 'refreshControl'>;
-  ref?: Ref<FlashListRef<NotificationRow>>;
+  ref?: Ref<ListRef<NotificationRow>>;
 }
 
 /**
@@ -176,13 +179,13 @@ export function NotificationList({
     );
   }
   return (
-    <FlashList
+    <List
       ref={ref}
       testID="notification-list"
       data={data}
       renderItem={renderRow}
       keyExtractor={keyOf}
-      getItemType={ONE_KIND}
+      getItemType={kindOf}
       drawDistance={DRAW_AHEAD}
       renderScrollComponent={renderScrollComponent}
       {...endThreshold}

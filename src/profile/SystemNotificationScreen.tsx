@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { usePagedList } from '../core/paging/usePagedList';
 import { useAppDispatch } from '../core/state/hooks';
 import { notificationActions } from '../core/state/notificationSlice';
 import {
+  List,
   ListStateView,
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,
@@ -54,7 +54,7 @@ export function SystemNotificationScreen() {
       scrollableHeight={NAVIGATION_TITLE_HEIGHT}
       testID="screen-SystemNotification"
     >
-      <FlashList
+      <List
         testID="system-notification-list"
         data={list.items}
         renderItem={renderNotice}

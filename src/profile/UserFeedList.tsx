@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { USER_PROFILE_HEADER_HEIGHT } from '../core/net/constants';
 import type { FeedItemRecord } from '../core/net/serverRecords';
 import { FeedItem } from '../feed/FeedItem';
-import { EmptyView, usePixelEndThreshold } from '../ui';
+import { EmptyView, List, usePixelEndThreshold } from '../ui';
 
 /** The profile's collapsed top bar, and how far its header scrolls before it is collapsed. */
 export const COLLAPSED_HEIGHT = 55;
@@ -32,7 +31,7 @@ export function UserFeedList({ feedItems, insets, onEndReached, refreshControl }
   const endThreshold = usePixelEndThreshold(END_DISTANCE);
   if (feedItems.length === 0) return <EmptyView />;
   return (
-    <FlashList
+    <List
       testID="user-feed-list"
       data={feedItems}
       renderItem={renderRow}

@@ -1,14 +1,13 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, type Ref, useCallback, useMemo } from 'react';
 import { type Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Product } from '../core/net/serverRecords';
 import { ProductCard } from '../products/ProductCard';
-import { useAnimatedScrollComponent } from '../ui';
+import { List, type ListRef, useAnimatedScrollComponent } from '../ui';
 import { useScrollEndHandlers } from './shelfScrollEnd';
 import type { ScrollEvent } from './shelfScrollEnd.types';
 
-export type ShelfList = FlashListRef<Product>;
+export type ShelfList = ListRef<Product>;
 
 export interface ShelfProductListProps {
   products: Product[];
@@ -65,7 +64,7 @@ export const ShelfProductList = memo(function ShelfProductList({
   );
 
   return (
-    <FlashList
+    <List
       ref={ref}
       data={products}
       keyExtractor={keyOf}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { showPrompt } from './alerts';
 import { useAnimatedScrollComponent } from './AnimatedScrollView';
 import { Button } from './Button';
 import { ConfirmDialog } from './ConfirmDialog';
+import { List } from './List';
 import { ScrollHeader } from './ScrollHeader';
 import { ThemedText } from './ThemedText';
 import { useTheme } from './ThemeProvider';
@@ -88,7 +88,7 @@ export function KitPlayground() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.white }]} testID="kit-playground">
       <ScrollHeader title="组件" scrollY={scrollY} scrollableHeight={NAVIGATION_TITLE_HEIGHT} />
-      <FlashList
+      <List
         testID="kit-list"
         data={ROWS}
         ListHeaderComponent={header}

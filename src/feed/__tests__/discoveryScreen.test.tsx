@@ -1,4 +1,4 @@
-import '../../ui/testUtils/flashListLayout';
+import '../../ui/testUtils/listLayout';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';

@@ -1,4 +1,4 @@
-import '../../ui/testUtils/flashListLayout';
+import '../../ui/testUtils/listLayout';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import nock from 'nock';

@@ -1,7 +1,6 @@
-import '../../ui/testUtils/flashListLayout';
+import '../../ui/testUtils/listLayout';
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import { useEffect } from 'react';
@@ -12,7 +11,7 @@ import { commentActions } from '../../core/state/commentSlice';
 import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
-import { alertDangerous } from '../../ui';
+import { alertDangerous, List } from '../../ui';
 import { CommentThreadScreen } from '../CommentThreadScreen';
 import { choose, openedSheets } from '../testUtils/optionSheets';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../testUtils/productFixtures';
@@ -161,7 +160,7 @@ test("the next page is asked for 900 before the end, measured with the list's ow
   openThread();
   const list = await screen.findByTestId('comment-thread-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
-  expect(screen.UNSAFE_getByType(FlashList).props.onEndReachedThreshold).toBeCloseTo(1.5);
+  expect(screen.UNSAFE_getByType(List).props.onEndReachedThreshold).toBeCloseTo(1.5);
 });
 
 test('pressing one’s own reply starts nothing; another person’s reply is answered', async () => {

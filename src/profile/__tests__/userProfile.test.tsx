@@ -1,4 +1,4 @@
-import '../../ui/testUtils/flashListLayout';
+import '../../ui/testUtils/listLayout';
 
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

@@ -3,14 +3,14 @@
  * Jest's native animated module is a stand-in that moves nothing, so here the animated event takes
  * its script fallback, the same path the web build takes.
  */
-import '../testUtils/flashListLayout';
+import '../testUtils/listLayout';
 
-import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAnimatedScrollComponent } from '../AnimatedScrollView';
+import { List } from '../List';
 import { ScrollHeader } from '../ScrollHeader';
 import { renderWithKit } from '../testUtils/renderWithKit';
 import { ThemedText } from '../ThemedText';
@@ -30,7 +30,7 @@ function ListScreen({ onListScroll }: { onListScroll: () => void }) {
   return (
     <View style={{ flex: 1 }}>
       <ScrollHeader title="设置" scrollY={scrollY} scrollableHeight={NAVIGATION_TITLE_HEIGHT} />
-      <FlashList
+      <List
         testID="long-list"
         data={ROWS}
         ListHeaderComponent={<NavigationTitle>设置</NavigationTitle>}
@@ -55,7 +55,7 @@ const scrollTo = (y: number) =>
 
 const titleOpacity = () => StyleSheet.flatten(screen.getByTestId('scroll-header-title').props.style).opacity;
 
-test('the list drives the collapsing header while it recycles its rows', () => {
+test('the list drives the collapsing header while it recycles its rows', async () => {
   const onListScroll = jest.fn();
   renderWithKit(<ListScreen onListScroll={onListScroll} />);
 
@@ -70,10 +70,11 @@ test('the list drives the collapsing header while it recycles its rows', () => {
   scrollTo(NAVIGATION_TITLE_HEIGHT);
   expect(titleOpacity()).toBe(1);
 
-  // Far down the list: rows there are drawn, the first ones are recycled, the bar stays shown.
+  // Far down the list: rows there are drawn (once the list has settled on the new offset), the
+  // first ones are recycled, the bar stays shown.
   scrollTo(60000);
   expect(titleOpacity()).toBe(1);
-  expect(screen.getByText('row 600')).toBeTruthy();
+  expect(await screen.findByText('row 600')).toBeTruthy();
   expect(screen.queryByText('row 0')).toBeNull();
   expect(screen.getAllByText(/^row \d+$/).length).toBeLessThan(100);
   // The list's own handler still saw every scroll event.

@@ -1,4 +1,4 @@
-import '../testUtils/flashListLayout';
+import '../testUtils/listLayout';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { fireEvent, screen } from '@testing-library/react-native';

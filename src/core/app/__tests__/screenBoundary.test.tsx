@@ -1,4 +1,4 @@
-import '../../../ui/testUtils/flashListLayout';
+import '../../../ui/testUtils/listLayout';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';

@@ -23,7 +23,11 @@ runBench(async (harness) => {
   await page.getByRole('button', { name: '查看更多' }).first().waitFor();
   await page.waitForTimeout(SETTLE_MS);
   const beforeScroll = requestsTo(harness, 'GET', '/v1/discovery/feed').length;
-  const measured = await measureScroll(page, { settleFrames: SETTLE_FRAMES });
+  // The featured page's own list: the fresh page's list beside it is the larger scroller in the page.
+  const measured = await measureScroll(page, {
+    selector: '[data-testid="featured-list"]',
+    settleFrames: SETTLE_FRAMES,
+  });
   await page.waitForTimeout(500);
   const afterScroll = requestsTo(harness, 'GET', '/v1/discovery/feed').length;
   const plain = await plainPageFigures(harness, measured.distance);

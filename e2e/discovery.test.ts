@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
@@ -33,6 +33,16 @@ async function searchFieldOffsets(page: Page) {
   return [(await centre('search-input')) - box, (await centre('search-input-clear')) - box];
 }
 
+/** Scrolls the list down a screen at a time until the text is drawn. */
+async function scrollUntilShown(page: Page, list: Locator, text: string) {
+  const shown = page.getByText(text).first();
+  for (let step = 0; step < 30 && !(await shown.isVisible()); step += 1) {
+    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    await page.waitForTimeout(100);
+  }
+  await shown.waitFor();
+}
+
 async function search(page: Page, keyword: string) {
   const field = page.getByRole('textbox', { name: '搜索' });
   await field.fill(keyword);
@@ -42,11 +52,14 @@ async function search(page: Page, keyword: string) {
 test('the featured page opens a collection that shares its link; the fresh page keeps the header collapsed on the way back', async () => {
   const page = await open('discovery');
   await page.getByText('厨房好物').first().waitFor();
-  await page.getByText('糖糖小店').first().waitFor();
-  // A featured user whose id equals a collection's is an entry of its own.
-  await page.getByText('阿满推荐').first().waitFor();
-  await page.getByText('阿满的店').first().waitFor();
-  await page.getByText('好店推荐').first().waitFor();
+  // The list draws the rows near the screen: the later entries come into view on the way down.
+  const featured = page.getByTestId('featured-list');
+  for (const text of ['糖糖小店', '阿满推荐', '阿满的店', '好店推荐']) {
+    // A featured user whose id equals a collection's is an entry of its own ("阿满推荐", "阿满的店").
+    await scrollUntilShown(page, featured, text);
+  }
+  await featured.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByText('厨房好物').first().waitFor();
   await expectAccessible(page, 'Discovery');
 
   await page.getByRole('button', { name: '查看更多' }).first().click();

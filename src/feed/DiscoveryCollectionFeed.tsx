@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Platform,
-  type ScrollView,
-  type SectionList,
-  type SectionListData,
-  type SectionListProps,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { type Animated, StyleSheet, View, type ViewToken } from 'react-native';
 
 import type { DiscoveryFeedItem, Product } from '../core/net/serverRecords';
 import { DiscoveryFeedItemType } from '../core/net/sharedEnums';
 import { trackDiscoveryFeedCardView, trackDiscoveryFeedMoreClick } from '../core/services/analytics';
 import { ProductCard } from '../products/ProductCard';
-import { Button, EmptyView, LoadFailedView, Loading, usePixelEndThreshold } from '../ui';
+import {
+  Button,
+  EmptyView,
+  List,
+  type ListProps,
+  type ListRef,
+  LoadFailedView,
+  Loading,
+  useAnimatedScrollComponent,
+  usePixelEndThreshold,
+} from '../ui';
 import {
   DISCOVERY_HEADER_HEIGHT,
   type FeaturedSection,
@@ -29,15 +29,22 @@ import type { ScrollEvent } from './scrollEnd';
 /** The next page is asked for when the end comes within about three screens. */
 export const FEATURED_END_DISTANCE = 2452;
 
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
 /** What the discovery screen can do to the featured page. */
 export interface PageScrollHandle {
   scrollToOffset: (offset: number, animated: boolean) => void;
 }
 
+/**
+ * One row of the featured page: a section's header, one of its products (with its place in the
+ * section), or its "查看更多" footer.
+ */
+export type FeaturedRow =
+  | { kind: 'header'; key: string; section: FeaturedSection }
+  | { kind: 'product'; key: string; section: FeaturedSection; product: Product; index: number }
+  | { kind: 'footer'; key: string; section: FeaturedSection };
+
 export interface DiscoveryCollectionFeedProps extends Pick<
-  SectionListProps<Product, FeaturedSection>,
+  ListProps<FeaturedRow>,
   'onEndReached' | 'refreshControl' | 'onScrollEndDrag' | 'onMomentumScrollEnd'
 > {
   discoveryFeedItems: DiscoveryFeedItem[];
@@ -50,35 +57,34 @@ export interface DiscoveryCollectionFeedProps extends Pick<
   ref?: Ref<PageScrollHandle>;
 }
 
-type Section = SectionListData<Product, FeaturedSection>;
-
 const contentType = (section: FeaturedSection) =>
   section.type === DiscoveryFeedItemType.FEATURED_COLLECTION ? 'COLLECTION' : 'STORE';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, waitForInteraction: true };
 
-/** Reports a section when its middle product row has just come half into view. */
-function reportViews({ changed }: { changed: ViewToken<Product>[] }) {
-  for (const token of changed) {
-    const section = token.section as FeaturedSection | undefined;
-    if (!token.isViewable || token.index == null || !section) continue;
-    if (isMiddleRow(token.index, section.data.length))
-      trackDiscoveryFeedCardView(section.id, contentType(section));
-  }
+/** The sections as rows of one list: header, products, footer, section after section. */
+export function featuredRows(sections: FeaturedSection[]): FeaturedRow[] {
+  return sections.flatMap((section): FeaturedRow[] => [
+    { kind: 'header', key: `${section.key}:header`, section },
+    ...section.data.map((product, index): FeaturedRow => ({
+      kind: 'product',
+      key: `${section.key}:${product.id}`,
+      section,
+      product,
+      index,
+    })),
+    { kind: 'footer', key: `${section.key}:footer`, section },
+  ]);
 }
 
-const renderRow = ({ item }: { item: Product }) => (
-  <View style={styles.product}>
-    <ProductCard product={item} showStoreName />
-  </View>
-);
-
-function renderHeader({ section }: { section: Section }) {
-  return section.type === DiscoveryFeedItemType.FEATURED_COLLECTION ? (
-    <CollectionHeader collection={section.item} />
-  ) : (
-    <FeaturedUserHeader featuredUser={section.item} />
-  );
+/** Reports a section when its middle product row has just come half into view. */
+export function reportFeaturedViews({ changed }: { changed: ViewToken<FeaturedRow>[] }) {
+  for (const token of changed) {
+    const row = token.item;
+    if (!token.isViewable || row?.kind !== 'product') continue;
+    if (isMiddleRow(row.index, row.section.data.length))
+      trackDiscoveryFeedCardView(row.section.id, contentType(row.section));
+  }
 }
 
 const MoreButton = memo(function MoreButton({ section }: { section: FeaturedSection }) {
@@ -99,8 +105,28 @@ const MoreButton = memo(function MoreButton({ section }: { section: FeaturedSect
   );
 });
 
-const renderFooter = ({ section }: { section: Section }) => <MoreButton section={section} />;
-const keyOf = (product: Product) => product.id;
+function renderRow({ item: row }: { item: FeaturedRow }) {
+  if (row.kind === 'product') {
+    return (
+      <View style={styles.product}>
+        <ProductCard product={row.product} showStoreName />
+      </View>
+    );
+  }
+  if (row.kind === 'footer') return <MoreButton section={row.section} />;
+  return row.section.type === DiscoveryFeedItemType.FEATURED_COLLECTION ? (
+    <CollectionHeader collection={row.section.item} />
+  ) : (
+    <FeaturedUserHeader featuredUser={row.section.item} />
+  );
+}
+
+/** Rows recycle into rows drawn the same way: a collection's header never into a user's. */
+function rowType(row: FeaturedRow): string {
+  return row.kind === 'header' ? `header:${contentType(row.section)}` : row.kind;
+}
+
+const keyOf = (row: FeaturedRow) => row.key;
 
 /** The featured page: one section per featured collection or user, with its products. */
 export function DiscoveryCollectionFeed({
@@ -113,24 +139,17 @@ export function DiscoveryCollectionFeed({
   ref,
   ...listProps
 }: DiscoveryCollectionFeedProps) {
-  const sections = useMemo(() => featuredSections(discoveryFeedItems), [discoveryFeedItems]);
-  const listRef = useRef<SectionList<Product, FeaturedSection>>(null);
+  const rows = useMemo(() => featuredRows(featuredSections(discoveryFeedItems)), [discoveryFeedItems]);
+  const listRef = useRef<ListRef<FeaturedRow>>(null);
   useImperativeHandle(
     ref,
     () => ({
-      scrollToOffset: (offset, animated) =>
-        (listRef.current?.getScrollResponder() as ScrollView | undefined)?.scrollTo({ y: offset, animated }),
+      scrollToOffset: (offset, animated) => listRef.current?.scrollToOffset({ offset, animated }),
     }),
     [],
   );
-  const onScrollEvent = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-        listener: onScroll,
-      }),
-    [scrollY, onScroll],
-  );
+  const mapping = useRef([{ nativeEvent: { contentOffset: { y: scrollY } } }]).current;
+  const renderScrollComponent = useAnimatedScrollComponent(mapping);
   const endThreshold = usePixelEndThreshold(FEATURED_END_DISTANCE);
   const empty = useMemo(() => {
     if (loading) return <Loading style={styles.empty} />;
@@ -138,21 +157,20 @@ export function DiscoveryCollectionFeed({
   }, [loading, failed, onRetry]);
 
   return (
-    <Animated.SectionList
+    <List
       ref={listRef}
       testID="featured-list"
-      sections={sections}
+      data={rows}
       keyExtractor={keyOf}
+      getItemType={rowType}
       renderItem={renderRow}
-      renderSectionHeader={renderHeader}
-      renderSectionFooter={renderFooter}
-      stickySectionHeadersEnabled={false}
+      renderScrollComponent={renderScrollComponent}
       ListEmptyComponent={empty}
       contentContainerStyle={styles.content}
-      onScroll={onScrollEvent}
+      onScroll={onScroll}
       scrollEventThrottle={1}
       viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={reportViews}
+      onViewableItemsChanged={reportFeaturedViews}
       onEndReachedThreshold={endThreshold.onEndReachedThreshold}
       onLayout={endThreshold.onLayout}
       {...listProps}

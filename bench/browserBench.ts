@@ -23,6 +23,13 @@ import { type Harness, ORIGIN, startHarness } from '../e2e/harness';
 /** The CPU slow-down of every benchmark page. */
 export const THROTTLE_RATE = readRate(process.env.THROTTLE);
 
+/** The middle value of repeated runs (the mean of the two middle ones for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 const TRACE_DIR = process.env.TRACE;
 const TRACE_CATEGORIES = [
   'devtools.timeline',

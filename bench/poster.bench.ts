@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import { signedInStorage } from '../e2e/harness';
-import { openPage, runBench, THROTTLE_RATE } from './browserBench';
+import { median, openPage, runBench, THROTTLE_RATE } from './browserBench';
 
 const RUNS = 5;
 
@@ -42,8 +42,6 @@ async function measurePoster(page: Page, shareButton: string): Promise<PosterFig
   );
   return (await figures.jsonValue()) as PosterFigures;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const POSTERS = [
   { name: 'store poster', address: '/store/s3', ready: 'store-view', share: 'store-share' },

@@ -7,7 +7,7 @@
  * Needs the web build in dist/ (`npm run build:web`).
  */
 import { ORIGIN, signedInStorage, startHarness } from '../e2e/harness';
-import { THROTTLE_RATE } from './browserBench';
+import { median, THROTTLE_RATE } from './browserBench';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const LIMIT_NETWORK = process.env.NETWORK !== 'none';
@@ -55,12 +55,6 @@ async function oneStart(
   await context.close();
   return { ms, bytes };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   const harness = await startHarness();

@@ -14,8 +14,15 @@ import { pushService } from '../core/services/push';
 import { feedActions, selectFollowingFeed } from '../core/state/feedSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { RootState } from '../core/state/rootReducer';
-import { type ListRef } from '../ui';
-import { defaultBoxShadow, RefreshControl, ScrollHeader, StatusBar, theme, useStatusBarEffect } from '../ui';
+import {
+  defaultBoxShadow,
+  type ListRef,
+  RefreshControl,
+  ScrollHeader,
+  StatusBar,
+  theme,
+  useStatusBarEffect,
+} from '../ui';
 import { feedIcons } from './feedIcons';
 import FollowingFeedList, { type FollowingRow, HEADER_HEIGHT } from './FollowingFeedList';
 import { FollowingRecommendPage } from './FollowingRecommendPage';

@@ -53,8 +53,6 @@ export function pingBackend(): void {
   api.misc.ping().catch(() => undefined);
 }
 
-export const STARTUP_FAILED_TEXT = LOAD_FAILED_TEXT;
-
 export type StartupOutcome = 'started' | 'failed';
 
 /**
@@ -76,7 +74,7 @@ export async function startApp(
     void refreshAppConfig();
     return 'started';
   } catch (error) {
-    showToast(STARTUP_FAILED_TEXT);
+    showToast(LOAD_FAILED_TEXT);
     crashReporter.captureException(error);
     return isLoading() ? 'failed' : 'started';
   } finally {

@@ -142,7 +142,9 @@ export function WebViewScreen() {
           onLoad={onLoad}
         />
       ) : null}
-      {url && !loaded ? (
+      {/* What is not a page of ours may never finish loading in a frame that runs nothing (a file
+          the browser would download): no spinner once it is known. */}
+      {url && !loaded && !(shown && !shown.bridged) ? (
         <View style={styles.loading}>
           <Loading />
         </View>

@@ -143,6 +143,15 @@ parent.postMessage(JSON.stringify({type:'vq_webview_ui_config',payload:{url:${JS
   await expectNothingGiven(page, avatarBefore);
 });
 
+test('a web view of an address that is not a web page does not open', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  for (const url of ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>']) {
+    await page.goto(`${ORIGIN}/web?url=${encodeURIComponent(url)}`);
+    await page.getByRole('tab', { name: '关注' }).waitFor();
+    assert.equal(await page.getByTestId('screen-WebView').count(), 0, url);
+  }
+});
+
 test('our pages speak only through their channel, and our origin never speaks in the open', async () => {
   leaks.length = 0;
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });

@@ -371,6 +371,14 @@ describe('the screen', () => {
     expect(web.injected[0]).toContain('window.ZumkoHybrid.webDispatch(');
   });
 
+  test('a page of our origin that the web view reports below the uploads is not answered', async () => {
+    renderScreen({ url: OWN_PAGE });
+    const key = frameKey();
+    web.injected = [];
+    await post(JSON.stringify({ key, text: message('request_headers') }), `${settings.uploadHost}/upload-1`);
+    expect(web.injected).toEqual([]);
+  });
+
   test('a reply reaches the page only while it still shows the asking origin', async () => {
     renderScreen({ url: OWN_PAGE });
     const key = frameKey();

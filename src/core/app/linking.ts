@@ -1,6 +1,7 @@
 import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import queryString from 'query-string';
 
+import { isWebPage } from '../services/webview/bridgeOrigins';
 import type { RootStackParamList } from './routes';
 import { settings } from './settings';
 
@@ -91,14 +92,22 @@ export function withPushSource(url: string, source = 'Push'): string {
 
 export type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
+/** A web view is opened for web pages only, as every other opener of links does. */
+function opensWhatItCan(state: LinkState): boolean {
+  const target = state.routes[state.index ?? 0];
+  return target?.name !== 'WebView' || isWebPage((target.params as { url?: unknown } | undefined)?.url);
+}
+
 /**
  * The navigation state a path describes, or nothing for a path the table does not know or cannot
- * read (a broken percent-encoding anywhere in it, its query included).
+ * read (a broken percent-encoding anywhere in it, its query included), and for a web view of an
+ * address that is not a web page.
  */
 export function stateFromPath(path: string): LinkState | undefined {
   if (decoded(path) === undefined) return undefined;
   try {
-    return getStateFromPath<RootStackParamList>(path, LINKING_CONFIG) ?? undefined;
+    const state = getStateFromPath<RootStackParamList>(path, LINKING_CONFIG) ?? undefined;
+    return state && opensWhatItCan(state) ? state : undefined;
   } catch {
     return undefined;
   }

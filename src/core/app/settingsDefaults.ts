@@ -16,6 +16,8 @@ export interface AppSettings {
   uploadTokenHost: string;
   /** Object-storage host that receives the multipart uploads. */
   uploadHost: string;
+  /** Where the pictures the backend names are served (the address every picture URL starts with). */
+  pictureHost: string;
   /** Crash-report endpoint (a DSN) with its key. */
   crashReportDsn: string;
   wechatAppId: string;

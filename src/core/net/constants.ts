@@ -7,6 +7,9 @@ export const IS_BETA = false;
 /** Production API origin (no path): refresh client, "/v1" base, probe, system notices. */
 export const REFRESH_HOST = settings.apiOrigin;
 
+/** The path of the API below its origin: every backend call goes below it. */
+export const API_PATH = '/v1';
+
 export const WECHAT_APP_ID = settings.wechatAppId;
 
 export const UNIVERSAL_LINKS = settings.universalLinks;

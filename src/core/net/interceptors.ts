@@ -6,7 +6,7 @@ import { shouldUseBetaEnv } from '../services/localSettings';
 import { netStatus } from '../services/netStatus';
 import { showToastWithGravity } from '../services/toast';
 import { originsOf, webOriginOf } from '../services/webview/bridgeOrigins';
-import { REFRESH_HOST } from './constants';
+import { API_PATH, REFRESH_HOST } from './constants';
 import { getDeviceHeaders } from './deviceHeaders';
 import { experimentManager } from './experimentManager';
 import { hasFlag, setFlag } from './headers';
@@ -63,7 +63,7 @@ function mergeHeaders(config: InternalAxiosRequestConfig, extra: Record<string, 
 /** Sets the base URL of every request anew: production, or beta while the switch is on. */
 export function baseUrlInterceptor(instance: AxiosInstance): AxiosInstance {
   instance.interceptors.request.use((config) => {
-    config.baseURL = `${shouldUseBetaEnv() ? settings.betaApiOrigin : REFRESH_HOST}/v1`;
+    config.baseURL = `${shouldUseBetaEnv() ? settings.betaApiOrigin : REFRESH_HOST}${API_PATH}`;
     return config;
   });
   return instance;

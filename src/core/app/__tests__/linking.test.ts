@@ -85,6 +85,12 @@ describe('the path table', () => {
     ['a broken percent-encoding in the query', 'quillo://product/7?q=%E5%A'],
     ['a bare percent sign in the query', 'quillo://notification?q=100%'],
     ['the bare origin', `${WEB}/`],
+    ['a web view of a script', `quillo://web?url=${encodeURIComponent('javascript:alert(1)')}`],
+    ['a web view of a script in capitals', 'quillo://web?url=JavaScript:alert(1)'],
+    ['a web view of inline data', `${WEB}/web?url=${encodeURIComponent('data:text/html,<b>x</b>')}`],
+    ['a web view of a file', `quillo://web?url=${encodeURIComponent('file:///sdcard/x.html')}`],
+    ['a web view of another app', `quillo://web?url=${encodeURIComponent('intent://x#Intent;end')}`],
+    ['a web view of nothing', 'quillo://web?showTitle=true'],
   ])('%s gives no state', (_case, url) => {
     expect(stateFromUrl(url)).toBeUndefined();
   });

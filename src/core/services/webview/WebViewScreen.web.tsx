@@ -5,14 +5,28 @@ import { Loading, StatusBarLight, theme, useStatusBarEffect } from '../../../ui'
 import type { BridgeReply } from './bridge';
 import { webOriginOf } from './bridgeOrigins';
 import { ownPageDocument, titleOf } from './ownPageDocument';
+import { isOwnPageAddress, isOwnPageAnswer } from './ownPages';
 import { useWebViewScreen } from './useWebViewScreen';
 
-/** A page of our own origin: its document for the frame, its title and the key of this load. */
-interface OwnPage {
-  url: string;
-  srcDoc: string;
-  title?: string;
-  key: string;
+/**
+ * A page of our own origin once it is checked: a document of ours gets its HTML for the frame, its
+ * title and the key of this load (the bridge); anything else of our origin is shown bare.
+ */
+type CheckedPage =
+  | { url: string; bridged: true; srcDoc: string; title?: string; key: string }
+  | { url: string; bridged: false };
+
+/** What an address of our origin is, once asked: a document of ours (its HTML) or nothing of ours. */
+async function checkOwnPage(url: string): Promise<string | undefined> {
+  if (!isOwnPageAddress(url)) return undefined;
+  try {
+    const answer = await fetch(url);
+    if (!isOwnPageAnswer(answer.headers)) return undefined;
+    if (answer.redirected && !isOwnPageAddress(answer.url)) return undefined;
+    return await answer.text();
+  } catch {
+    return undefined;
+  }
 }
 
 const APP_ORIGIN = window.location.origin;
@@ -26,14 +40,17 @@ function newKey(): string {
  * The web form of the "WebView" screen: the page in a frame, with the same bridge over messages.
  * A page of the app's own origin is never given that origin (it would read the app's storage,
  * where the sign-in tokens are): its HTML is shown in an opaque frame and speaks over the channel
- * its bridge definition opened. Pages of other origins keep their own origin; their messages count
- * from the frame's top document only, with the origin the browser reports.
+ * its bridge definition opened. Only our documents get that: HTML by the answer's Content-Type, not
+ * sandboxed by its server, and not an answer of the API, an upload or a picture. Anything else of our
+ * origin is shown in a frame that runs no script and speaks to nobody. Pages of other origins keep
+ * their own origin; their messages count from the frame's top document only, with the origin the
+ * browser reports.
  */
 export function WebViewScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
   const port = useRef<MessagePort | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [ownPage, setOwnPage] = useState<OwnPage | null>(null);
+  const [checked, setChecked] = useState<CheckedPage | null>(null);
   const replyToPage = useCallback((reply: BridgeReply, origin: string) => {
     if (port.current) {
       port.current.postMessage(reply);
@@ -47,7 +64,8 @@ export function WebViewScreen() {
   useStatusBarEffect('light');
   const pageOrigin = webOriginOf(url);
   const isOwn = !!pageOrigin && pageOrigin === webOriginOf(APP_ORIGIN);
-  const shown = isOwn && ownPage?.url === url ? ownPage : null;
+  const shown = isOwn && checked?.url === url ? checked : null;
+  const bridged = shown?.bridged ? shown : null;
 
   useEffect(() => {
     setLoaded(false);
@@ -55,14 +73,21 @@ export function WebViewScreen() {
     port.current = null;
     if (!url || !isOwn) return;
     let live = true;
-    fetch(url)
-      .then((answer) => answer.text())
-      .catch(() => '')
-      .then((html) => {
-        if (!live) return;
-        const key = newKey();
-        setOwnPage({ url, key, title: titleOf(html), srcDoc: ownPageDocument(html, url, key, APP_ORIGIN) });
+    void checkOwnPage(url).then((html) => {
+      if (!live) return;
+      if (html === undefined) {
+        setChecked({ url, bridged: false });
+        return;
+      }
+      const key = newKey();
+      setChecked({
+        url,
+        bridged: true,
+        key,
+        title: titleOf(html),
+        srcDoc: ownPageDocument(html, url, key, APP_ORIGIN),
       });
+    });
     return () => {
       live = false;
     };
@@ -76,11 +101,12 @@ export function WebViewScreen() {
         const data: unknown = event.data;
         const key =
           typeof data === 'object' && data !== null ? (data as { bridgeKey?: unknown }).bridgeKey : null;
-        if (!shown || key !== shown.key || port.current || !event.ports[0]) return;
+        if (!bridged || key !== bridged.key || port.current || !event.ports[0]) return;
         const channel = event.ports[0];
+        const pageUrl = bridged.url;
         port.current = channel;
         channel.onmessage = (message: MessageEvent) => {
-          if (typeof message.data === 'string') onPageMessage(message.data, `${pageOrigin}/`);
+          if (typeof message.data === 'string') onPageMessage(message.data, pageUrl);
         };
         return;
       }
@@ -90,14 +116,14 @@ export function WebViewScreen() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onPageMessage, isOwn, shown, pageOrigin]);
+  }, [onPageMessage, isOwn, bridged]);
 
   useEffect(() => () => port.current?.close(), []);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
-    showPageTitle(shown?.title);
-  }, [shown, showPageTitle]);
+    showPageTitle(bridged?.title);
+  }, [bridged, showPageTitle]);
 
   return (
     <View style={styles.screen} testID="screen-WebView">
@@ -108,25 +134,29 @@ export function WebViewScreen() {
         <iframe
           ref={frame}
           src={url}
-          srcDoc={shown?.srcDoc}
+          srcDoc={bridged?.srcDoc}
           title="web-page"
           data-testid="webview"
-          sandbox={
-            isOwn
-              ? 'allow-scripts allow-forms allow-popups'
-              : 'allow-scripts allow-same-origin allow-forms allow-popups'
-          }
+          sandbox={sandboxOf(isOwn, !!bridged)}
           style={frameStyle}
           onLoad={onLoad}
         />
       ) : null}
-      {url && !loaded ? (
+      {/* What is not a page of ours may never finish loading in a frame that runs nothing (a file
+          the browser would download): no spinner once it is known. */}
+      {url && !loaded && !(shown && !shown.bridged) ? (
         <View style={styles.loading}>
           <Loading />
         </View>
       ) : null}
     </View>
   );
+}
+
+/** Our documents run without our origin; the rest of our origin runs nothing; other pages keep theirs. */
+function sandboxOf(isOwn: boolean, bridged: boolean): string {
+  if (!isOwn) return 'allow-scripts allow-same-origin allow-forms allow-popups';
+  return bridged ? 'allow-scripts allow-forms allow-popups' : '';
 }
 
 const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as const;

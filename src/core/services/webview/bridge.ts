@@ -8,7 +8,8 @@ import type { UserInfo } from '../../net/serverRecords';
 import { tokenManager } from '../../net/tokenManager';
 import { openLink } from '../links';
 import { showToastWithGravity } from '../toast';
-import { API_ORIGINS, isBridgeOrigin, isWebPage, webOriginOf } from './bridgeOrigins';
+import { API_ORIGINS, isWebPage, webOriginOf } from './bridgeOrigins';
+import { isOwnPageAddress } from './ownPages';
 
 /** What a page posts: a JSON text of this shape. */
 export interface BridgeMessage {
@@ -124,13 +125,14 @@ function showAlert(payload: Fields, answer: (payload: unknown) => void): boolean
 /**
  * Handles one message posted by the page at `pageUrl` (the page's address as the web view reports
  * it). Messages that are not JSON, lack what their type needs, or ask an own-page service from
- * another origin are ignored and get no reply.
+ * anything but a page of ours (another origin, or our API, uploads and pictures) are ignored and get
+ * no reply.
  */
 export async function handleBridgeMessage(text: unknown, pageUrl: string | undefined, screen: BridgeScreen) {
   const message = parseBridgeMessage(text);
   if (!message) return;
   const { type } = message;
-  if (OWN_PAGES_ONLY.has(type) && !isBridgeOrigin(pageUrl)) return;
+  if (OWN_PAGES_ONLY.has(type) && !isOwnPageAddress(pageUrl)) return;
   const payload = isRecord(message.payload) ? message.payload : {};
   const actionType = message.callback?.actionType;
   const origin = webOriginOf(pageUrl);

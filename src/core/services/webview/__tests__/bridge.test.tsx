@@ -115,24 +115,40 @@ describe('own-page services', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
+  const OWN_SERVICES = [
     ['request_headers', { forceRefresh: true }],
     ['vq_native_fetch', { url: '/users/me' }],
     ['vq_user_info', undefined],
     ['vq_open_webview', { url: 'https://a.example' }],
     ['vq_alert', { title: 't', buttons: [{ text: 'OK', result: 1 }] }],
-  ])('"%s" from another origin does nothing and answers nothing', async (type, payload) => {
-    const refresh = jest.spyOn(tokenManager, 'refreshAccessToken');
-    const alert = jest.spyOn(alertAdapter, 'alert');
-    const scope = nock(settings.apiOrigin).get(/.*/).reply(200, {});
-    const page = pageScreen();
-    await handleBridgeMessage(message(type, payload), OTHER_PAGE, page.screen);
-    expect(page.replies).toEqual([]);
-    expect(refresh).not.toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
-    expect(openLink).not.toHaveBeenCalled();
-    expect(scope.isDone()).toBe(false);
-  });
+  ] as const;
+  // Our origin serves users' words and files too: an API answer, an upload, a picture.
+  const NOT_OURS = [
+    ['another origin', OTHER_PAGE],
+    ['an answer of our API', `${settings.apiOrigin}/v1/comments/get?id=c1`],
+    ['an upload', `${settings.uploadHost}/upload-1`],
+    ['a picture', `${settings.pictureHost}/upload-1.jpg?size=large`],
+  ] as const;
+
+  const cases: [string, string, string, unknown][] = NOT_OURS.flatMap(([where, pageUrl]) =>
+    OWN_SERVICES.map(([type, payload]): [string, string, string, unknown] => [type, where, pageUrl, payload]),
+  );
+
+  test.each(cases)(
+    '"%s" from %s does nothing and answers nothing',
+    async (type, _where, pageUrl, payload) => {
+      const refresh = jest.spyOn(tokenManager, 'refreshAccessToken');
+      const alert = jest.spyOn(alertAdapter, 'alert');
+      const scope = nock(settings.apiOrigin).get(/.*/).reply(200, {});
+      const page = pageScreen();
+      await handleBridgeMessage(message(type, payload), pageUrl, page.screen);
+      expect(page.replies).toEqual([]);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+      expect(openLink).not.toHaveBeenCalled();
+      expect(scope.isDone()).toBe(false);
+    },
+  );
 
   test('"vq_native_fetch" runs through the backend client and answers without request headers', async () => {
     let sentToken: string | undefined;
@@ -353,6 +369,14 @@ describe('the screen', () => {
     await post(JSON.stringify({ key, text: message('vq_user_info') }));
     expect(web.injected).toEqual([expect.stringContaining('"type":"vq_user_info_reply"')]);
     expect(web.injected[0]).toContain('window.ZumkoHybrid.webDispatch(');
+  });
+
+  test('a page of our origin that the web view reports below the uploads is not answered', async () => {
+    renderScreen({ url: OWN_PAGE });
+    const key = frameKey();
+    web.injected = [];
+    await post(JSON.stringify({ key, text: message('request_headers') }), `${settings.uploadHost}/upload-1`);
+    expect(web.injected).toEqual([]);
   });
 
   test('a reply reaches the page only while it still shows the asking origin', async () => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import cors from 'cors';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import multer from 'multer';
 
 import { growFeatured, seedDiscoveryWorld } from './discoveryWorld';
 import { placeholderJpeg, placeholderSvg } from './placeholderPicture';
@@ -20,12 +21,16 @@ export interface RecordedRequest {
   listener: string;
 }
 
-/** A failure a test asks for: the next `times` requests to `path` answer `status`. */
+/**
+ * A failure a test asks for: the next `times` requests to `path` answer `status`; with `afterCommit`
+ * the request is carried out first and only its answer is replaced, as when a reply is lost.
+ */
 interface InjectedFailure {
   method?: string;
   path: string;
   times: number;
   status: number;
+  afterCommit?: boolean;
 }
 
 /** A delay a test asks for: the next `times` answers to `path` (whose query holds `query`) wait `ms`. */
@@ -109,19 +114,25 @@ export interface CreateAppOptions {
 export const REQUEST_LOG_LIMIT = 5000;
 export const LOGGED_BODY_LIMIT = 8 * 1024;
 
-/** A body as logged: whole while small, else the start of its JSON text. */
+/**
+ * A body as logged: whole while small, else the start of its JSON text. The start is copied into a
+ * string of its own: a slice of the whole text would keep all of it alive as long as the log lasts.
+ */
 function loggedBody(body: unknown): unknown {
   if (body === undefined || body === null || typeof body !== 'object') return body;
   const text = JSON.stringify(body);
-  return text.length <= LOGGED_BODY_LIMIT
-    ? body
-    : { truncated: true, text: text.slice(0, LOGGED_BODY_LIMIT) };
+  if (text.length <= LOGGED_BODY_LIMIT) return body;
+  return { truncated: true, text: Buffer.from(text.slice(0, LOGGED_BODY_LIMIT), 'utf8').toString('utf8') };
 }
 
-/** The status an error of a body parser or a static file carries (413, 400, 404), else none. */
+/**
+ * The status an error of a body parser, an upload or a static file carries (413, 400, 404), else
+ * none. An upload refused by its form (a file under another field name, two files) is a bad request.
+ */
 function clientStatusOf(err: unknown): number | undefined {
   if (typeof err !== 'object' || err === null) return undefined;
   if ((err as { code?: unknown }).code === 'LIMIT_FILE_SIZE') return 413;
+  if (err instanceof multer.MulterError) return 400;
   const status =
     (err as { status?: unknown; statusCode?: unknown }).status ??
     (err as { statusCode?: unknown }).statusCode;
@@ -165,7 +176,16 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     );
     if (!failure) return next();
     failure.times -= 1;
-    res.status(failure.status).json({ error: '服务暂时不可用' });
+    if (!failure.afterCommit) {
+      res.status(failure.status).json({ error: '服务暂时不可用' });
+      return;
+    }
+    const json = res.json.bind(res);
+    res.json = () => {
+      res.status(failure.status);
+      return json({ error: '服务暂时不可用' });
+    };
+    next();
   });
 
   // Injected delays, for tests where an older answer arrives after a newer one.
@@ -221,10 +241,11 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
   if (options.staticDir && fs.existsSync(options.staticDir)) {
     const dir = options.staticDir;
     app.use(precompressedCopies(dir));
-    app.use(express.static(dir, { index: false, setHeaders: setCacheHeaders }));
+    app.use(express.static(dir, { index: false, setHeaders: setStaticHeaders }));
     app.use((req, res, next) => {
       if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
       res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Content-Security-Policy', PAGE_FRAMING_POLICY);
       res.sendFile(path.join(dir, 'index.html'));
     });
   }
@@ -245,6 +266,15 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     res.status(500).json({ error: '服务器出错了' });
   });
   return app;
+}
+
+/** The app's page may be framed by pages of its own origin only, never by another site's. */
+const PAGE_FRAMING_POLICY = "frame-ancestors 'self'";
+
+/** The headers of a file of the export: its caching, and for the page its framing policy. */
+function setStaticHeaders(res: Response, file: string) {
+  setCacheHeaders(res, file);
+  if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', PAGE_FRAMING_POLICY);
 }
 
 /** A file of the export whose name carries the hash of its content ("index-<32 hex>.js", "x.<hash>.png"). */
@@ -295,8 +325,8 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     res.json(backendRef.current.requests);
   });
   app.post('/__test/fail', (req, res) => {
-    const { path: p, times = 1, status = 500, method } = req.body as InjectedFailure;
-    backendRef.current.failures.push({ path: p, times, status, method });
+    const { path: p, times = 1, status = 500, method, afterCommit = false } = req.body as InjectedFailure;
+    backendRef.current.failures.push({ path: p, times, status, method, afterCommit });
     res.json({ ok: true });
   });
   // The remote-config switches of the settings page.

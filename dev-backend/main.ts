@@ -52,8 +52,8 @@ function closeServer(server: http.Server): Promise<void> {
  */
 export async function startBackend(options: StartOptions = {}) {
   const backend = { current: createBackend() };
-  const realtime = createRealtime(backend);
   const ownOrigins = new Set<string>();
+  const realtime = createRealtime(backend, ownOrigins);
   const testControls = options.testControls ?? false;
   const betaApp = () => createApp(backend, { listener: 'beta', testControls, ownOrigins });
   const main = express();

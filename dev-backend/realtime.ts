@@ -35,8 +35,18 @@ function tokenOf(url: string | undefined): string | null {
   return new URL(url ?? '/', 'http://127.0.0.1').searchParams.get(TOKEN_KEY);
 }
 
-export function createRealtime(backendRef: { current: Backend }): Realtime {
-  const io = new Server({ transports: ['websocket'], cors: { origin: true } });
+/**
+ * `ownOrigins` are the origins the app is served from (filled in once the backend listens): as for
+ * the HTTP API, the only ones CORS answers.
+ */
+export function createRealtime(
+  backendRef: { current: Backend },
+  ownOrigins: ReadonlySet<string> = new Set(),
+): Realtime {
+  const io = new Server({
+    transports: ['websocket'],
+    cors: { origin: (origin, done) => done(null, !!origin && ownOrigins.has(origin)) },
+  });
   /** Unread counts a test set by hand, over what the world's notifications and notices give. */
   const notificationUnread = new Map<string, number>();
   const systemNoticeUnread = new Map<string, number>();

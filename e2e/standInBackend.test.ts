@@ -211,6 +211,40 @@ describe('one world that changes as the app writes to it', () => {
     assert.equal((await get('/users/me')).body.followingCount, me.followingCount + 1);
   });
 
+  test('a repeated request key answers the product it made; without a key, or for another user, a new one is made', async () => {
+    const add = async (user: string, store: string, key?: string) => {
+      const headers: Record<string, string> = {
+        'content-type': 'application/json',
+        'x-zumko-access-token': `access-${user}`,
+      };
+      if (key) headers['idempotency-key'] = key;
+      const res = await fetch(`${running.origin}/v1/products/add`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          storeId: store,
+          title: '新品',
+          review: '好',
+          shelf: '家居',
+          link: '',
+          pictures: ['k1'],
+        }),
+      });
+      assert.equal(res.status, 200);
+      return ((await res.json()) as { id: string }).id;
+    };
+    const count = () => running.backend.current.world.products.size;
+    const before = count();
+    const first = await add('u1', 's1', 'key-1');
+    assert.equal(await add('u1', 's1', 'key-1'), first);
+    assert.equal(count(), before + 1);
+    assert.notEqual(await add('u2', 's2', 'key-1'), first);
+    assert.notEqual(await add('u1', 's1', 'key-2'), first);
+    const unkeyed = await add('u1', 's1');
+    assert.notEqual(await add('u1', 's1'), unkeyed);
+    assert.equal(count(), before + 5);
+  });
+
   test('a store rename shows on the next read', async () => {
     const edited = await post('/stores/edit', { name: '小林的新店' });
     assert.equal(edited.body.name, '小林的新店');

@@ -65,6 +65,14 @@ describe('the web build as a static host serves it', () => {
     });
   }
 
+  test('the page may be framed by pages of its own origin only, at whatever path it is asked', async () => {
+    for (const at of ['/', '/some/route', '/index.html']) {
+      const page = await fetch(`${running.origin}${at}`);
+      assert.match(await page.text(), /<title>Quillo/, at);
+      assert.equal(page.headers.get('content-security-policy'), "frame-ancestors 'self'", at);
+    }
+  });
+
   test('the page is asked again each time; a step out of the folder finds no file', async () => {
     const page = await fetch(`${running.origin}/some/route`);
     assert.equal(page.headers.get('cache-control'), 'no-cache');

@@ -4,6 +4,8 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import {
   createBackend,
@@ -64,6 +66,22 @@ describe('test controls and CORS', () => {
       assert.equal(preflight.headers.get('access-control-allow-origin'), allowed, name);
     }
   });
+
+  test('the realtime endpoint answers CORS for the app on its own origins only', async () => {
+    const app = running.origin;
+    const onLocalhost = app.replace('127.0.0.1', 'localhost');
+    const cases: [string, string, string | null][] = [
+      ['another site', 'https://shop.example', null],
+      ['another local server', 'http://127.0.0.1:1', null],
+      ['the app', app, app],
+      ['the app on localhost', onLocalhost, onLocalhost],
+    ];
+    for (const [name, origin, allowed] of cases) {
+      const answer = await fetch(`${app}/socket.io/?EIO=4&transport=polling`, { headers: { origin } });
+      assert.equal(answer.status, 401, name);
+      assert.equal(answer.headers.get('access-control-allow-origin'), allowed, name);
+    }
+  });
 });
 
 describe('uploads', () => {
@@ -95,6 +113,32 @@ describe('uploads', () => {
         assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
         assert.equal(answer.headers.get('content-security-policy'), 'sandbox');
       }
+    }
+  });
+
+  test('an upload under another field name, or of two files, is a bad request', async () => {
+    const provision = await fetch(`${running.origin}/qiniu/provision?type=IMAGE&tarnel-project-id=p`, {
+      headers: { 'x-zumko-access-token': 'access-u1' },
+    });
+    const { token } = (await provision.json()) as { token: string };
+    const picture = () => new Blob(['x'], { type: 'image/png' });
+    const forms: [string, [string, Blob][]][] = [
+      ['another field name', [['picture', picture()]]],
+      [
+        'two files',
+        [
+          ['file', picture()],
+          ['file', picture()],
+        ],
+      ],
+    ];
+    for (const [name, files] of forms) {
+      const form = new FormData();
+      form.append('token', token);
+      for (const [field, blob] of files) form.append(field, blob, 'photo.png');
+      const answer = await fetch(`${running.origin}/storage`, { method: 'POST', body: form });
+      assert.equal(answer.status, 400, name);
+      assert.equal(((await answer.json()) as { error: string }).error, '请求有误', name);
     }
   });
 });
@@ -135,5 +179,22 @@ describe('bad requests and the request log', () => {
     assert.deepEqual(small.body, { nickname: '林林' });
     assert.ok(JSON.stringify(large.body).length < LOGGED_BODY_LIMIT + 100);
     assert.equal((large.body as { truncated?: boolean }).truncated, true);
+  });
+
+  test('a large body leaves only its cut start in memory, not the whole text', async () => {
+    // A collection on demand, so that what stays is what the log holds.
+    v8.setFlagsFromString('--expose-gc');
+    const collect = runInNewContext('gc') as () => void;
+    const heapUsed = () => {
+      collect();
+      return process.memoryUsage().heapUsed;
+    };
+    const posts = 20;
+    const size = 2 * 1024 * 1024;
+    const start = heapUsed();
+    for (let i = 0; i < posts; i += 1) await postJson(JSON.stringify({ nickname: String(i).repeat(size) }));
+    const kept = heapUsed() - start;
+    // Whole texts would keep 40 MB; the cut starts keep 160 KB.
+    assert.ok(kept < (posts * size) / 5, `${(kept / 1024 / 1024).toFixed(1)} MB kept`);
   });
 });

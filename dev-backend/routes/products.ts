@@ -45,6 +45,18 @@ export function productWritesOf(backend: Backend): ProductWrite[] {
   return writes;
 }
 
+/** The products each backend made, by user and request key ("Idempotency-Key"). */
+const madeByRequestKey = new WeakMap<Backend, Map<string, string>>();
+
+function productsByRequestKey(backend: Backend): Map<string, string> {
+  let made = madeByRequestKey.get(backend);
+  if (!made) {
+    made = new Map();
+    madeByRequestKey.set(backend, made);
+  }
+  return made;
+}
+
 /**
  * Pictures of a product form; a reference whose key carries the marker (a fetched URL or an
  * uploaded file name that had it) fails the content check.
@@ -103,6 +115,15 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
       syncToZumko: body.syncToZumko,
       pictures: body.pictures,
     });
+    // A request key seen before names a product already made: that product is the answer again.
+    const requestKey = req.header('idempotency-key');
+    const made = productsByRequestKey(backendRef.current);
+    const madeId = requestKey ? made.get(`${user.id} ${requestKey}`) : undefined;
+    const already = madeId ? world().products.get(madeId) : undefined;
+    if (already) {
+      res.json(product(world(), already, user.id));
+      return;
+    }
     const store = user.storeId ? world().stores.get(user.storeId) : undefined;
     if (!store || store.id !== body.storeId) throw new HttpError(400, '店铺不存在');
     // A product entered by hand may come without a title.
@@ -130,6 +151,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
     moveToShelf(world(), p, text(body, 'shelf'));
     world().products.set(p.id, p);
     store.shelves.find((s) => s.type === 'LATEST')?.productIds.unshift(p.id);
+    if (requestKey) made.set(`${user.id} ${requestKey}`, p.id);
     res.json(product(world(), p, user.id));
   });
 

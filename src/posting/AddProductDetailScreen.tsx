@@ -5,6 +5,8 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ModalStackParamList, RootStackParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
+import { isRecordAnswer } from '../core/net/recordAnswer';
+import type { Product } from '../core/net/serverRecords';
 import { enableZumkoBinding } from '../core/services/appConfig';
 import { crashReporter } from '../core/services/crashReporter';
 import { getLastSyncToZumkoSetting, setSyncToZumkoSetting } from '../core/services/localSettings';
@@ -33,6 +35,7 @@ import { PostingPage } from './PostingPage';
 import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
 import { rejectedPictures } from './rejection';
 import { usePictureList } from './usePictureList';
+import { useRequestKey } from './useRequestKey';
 
 export { LinkInput, ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
 
@@ -65,8 +68,9 @@ function openProduct(
   detail: RootStackParamList['ProductDetail'],
 ) {
   if (!root) return;
+  // Pushed, never navigated to: a product page on top (another product) is left as it is.
   if (!formShown) {
-    root.navigate('ProductDetail', detail);
+    root.dispatch(StackActions.push('ProductDetail', detail));
     return;
   }
   // Dispatched through the form's root route, which the action then names as its source: aimed at
@@ -74,7 +78,7 @@ function openProduct(
   const own = { target: root.getState().key };
   if (root.canGoBack()) {
     root.dispatch({ ...StackActions.pop(), ...own });
-    root.navigate('ProductDetail', detail);
+    root.dispatch(StackActions.push('ProductDetail', detail));
   } else {
     root.dispatch({ ...StackActions.replace('ProductDetail', detail), ...own });
   }
@@ -101,6 +105,7 @@ export function AddProductDetailScreen() {
   const [syncToZumko, setSyncToZumko] = useState(getLastSyncToZumkoSetting);
   const [busy, setBusy] = useState(false);
   const keyboardShown = useKeyboardShown();
+  const requestKey = useRequestKey();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -147,18 +152,17 @@ export function AddProductDetailScreen() {
       setBusy(false);
       return;
     }
+    const storeId = userInfo?.store?.id ?? '';
+    // Posted to Zumko only on a choice the user can see.
+    const sync = syncOffered && syncToZumko;
+    // The key names what the form holds: the pictures as picked, whatever their upload gave.
+    const key = requestKey([storeId, title, review, shelf, link, list.pictures.map((p) => p.uri), sync]);
     let product;
     try {
-      ({ data: product } = await api.product.add({
-        storeId: userInfo?.store?.id ?? '',
-        title,
-        review,
-        shelf,
-        link,
-        pictures,
-        // Posted to Zumko only on a choice the user can see.
-        syncToZumko: syncOffered && syncToZumko,
-      }));
+      ({ data: product } = await api.product.add(
+        { storeId, title, review, shelf, link, pictures, syncToZumko: sync },
+        key,
+      ));
     } catch (error) {
       const verdicts = rejectedPictures(error);
       if (verdicts) list.setCheckResult(verdicts);
@@ -166,6 +170,7 @@ export function AddProductDetailScreen() {
       return; // toasted by the backend client
     }
     setBusy(false);
+    if (!isRecordAnswer<Product>(product, 'Added product')) return;
     dispatch(entityActions.addProduct(product));
     const formShown = mounted.current && navigation.getState().routes.some((r) => r.key === route.key);
     openProduct(navigation.getParent(), formShown, { id: product.id, source: 'AddProductDetail' });

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ModalStackParamList, ProductParam } from '../core/app/routes';
 import { api } from '../core/net/api';
+import { isRecordAnswer } from '../core/net/recordAnswer';
+import type { Product } from '../core/net/serverRecords';
 import { crashReporter } from '../core/services/crashReporter';
 import type { ProductPictureDraft } from '../core/services/pictures/upload';
 import { uploadProductPictures } from '../core/services/pictures/upload';
@@ -93,6 +95,7 @@ export function EditProductScreen() {
       return; // toasted by the backend client
     }
     setBusy(false);
+    if (!isRecordAnswer<Product>(edited, 'Edited product')) return;
     dispatch(entityActions.setProduct(edited));
     navigation.goBack();
     showToast('编辑成功');

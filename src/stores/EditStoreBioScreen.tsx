@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../core/net/api';
 import { hasPresentation } from '../core/net/constants';
+import { isRecordAnswer } from '../core/net/recordAnswer';
+import type { FullStore } from '../core/net/serverRecords';
 import { showToast } from '../core/services/toast';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
@@ -29,13 +31,15 @@ export function EditStoreBioScreen() {
   const save = async () => {
     if (overLimit || !store) return;
     setSaving(true);
+    let answer;
     try {
-      await api.stores.edit({ bio: text });
+      answer = (await api.stores.edit({ bio: text })).data;
     } catch {
       return; // toasted by the backend client; the text stays for another try
     } finally {
       setSaving(false);
     }
+    if (!isRecordAnswer<FullStore>(answer, 'Edited store')) return;
     dispatch(entityActions.updateStoreEntity({ id: store.id, modifier: (s) => ({ ...s, bio: text }) }));
     showToast('编辑成功');
     navigation.goBack();

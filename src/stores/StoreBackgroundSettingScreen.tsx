@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type EditStoreFields } from '../core/net/api';
+import { isRecordAnswer } from '../core/net/recordAnswer';
+import type { FullStore } from '../core/net/serverRecords';
 import { crashReporter } from '../core/services/crashReporter';
 import { pickImage, uploadLocalImage } from '../core/services/pictures';
 import { showToast } from '../core/services/toast';
@@ -93,6 +95,10 @@ export function StoreBackgroundSettingScreen() {
     } catch {
       setSaving(false);
       return; // toasted by the backend client
+    }
+    if (!isRecordAnswer<FullStore>(answer, 'Edited store')) {
+      setSaving(false);
+      return;
     }
     showToast('保存成功');
     dispatch(

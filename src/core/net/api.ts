@@ -40,6 +40,9 @@ import type { FeedItemAction, ReportType } from './sharedEnums';
 
 type Reply<T> = Promise<AxiosResponse<T>>;
 
+/** The header that names one request of a write, the same on each retry of it. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 /** Options of the calls whose failures are reported but never toasted. */
 const noToast = (): AxiosRequestConfig => ({ headers: { [DISABLE_ERROR_TOAST_HEADER_KEY]: true } });
 
@@ -222,8 +225,12 @@ export const feed = {
 
 export const product = {
   get: (id: string): Reply<Product> => request.get('/products/get', { params: { id } }),
-  /** May fail with `code` "IMAGE_REJECTED" and `checkResult`. */
-  add: (fields: AddProductFields): Reply<Product> => request.post('/products/add', copyFields(fields)),
+  /**
+   * May fail with `code` "IMAGE_REJECTED" and `checkResult`. The request key names the form's
+   * content, so a backend that already made the product for it answers that product again.
+   */
+  add: (fields: AddProductFields, requestKey: string): Reply<Product> =>
+    request.post('/products/add', copyFields(fields), { headers: { [IDEMPOTENCY_KEY_HEADER]: requestKey } }),
   remove: (id: string): Reply<unknown> => request.post('/products/remove', { id }),
   /** May fail as `add` does. */
   edit: (id: string, fields: EditProductFields): Reply<Product> =>

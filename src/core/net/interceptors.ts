@@ -128,10 +128,13 @@ export function authInterceptor(instance: AxiosInstance): AxiosInstance {
   return instance;
 }
 
+/** What a failed request is toasted with when its answer names no error of its own. */
+export const FAILURE_TOAST_TEXT = '出错了';
+
 async function toastFailure(error: AxiosError) {
   if (error.response) {
     const body = error.response.data as ApiErrorBody | undefined;
-    const text = body && typeof body.error === 'string' && body.error ? body.error : '出错了';
+    const text = body && typeof body.error === 'string' && body.error ? body.error : FAILURE_TOAST_TEXT;
     showToastWithGravity({ message: text });
     return;
   }

@@ -167,23 +167,114 @@ test.each([
   },
 );
 
-test('left before the answer came, the form opens the product over where the user is and removes nothing', async () => {
-  let answer!: () => void;
-  const answered = new Promise<void>((resolve) => (answer = resolve));
+/** The root routes, by name and product id. */
+const rootRoutes = (navigation: ReturnType<typeof renderForm>['navigation']) =>
+  navigation.getRootState()!.routes.map((r) => [r.name, (r.params as { id?: string } | undefined)?.id]);
+
+test('over a product page, the form closes and the new product opens over that page, which stays', async () => {
+  answerAdd();
+  const { navigation } = renderInModal(AddProductDetailScreen, 'AddProductDetail', {
+    params: PARSED,
+    below: [{ name: 'ProductDetail', params: { id: 'p1', source: 'Store' } }],
+  });
+  review('好用');
+  submit();
+  await waitFor(() =>
+    expect(rootRoutes(navigation)).toEqual([
+      ['ProductDetail', 'p1'],
+      ['ProductDetail', 'p9'],
+    ]),
+  );
+});
+
+test.each([
+  [
+    'back where the form was opened',
+    false,
+    [
+      ['Below', undefined],
+      ['ProductDetail', 'p9'],
+    ],
+  ],
+  [
+    'reading another product',
+    true,
+    [
+      ['Below', undefined],
+      ['ProductDetail', 'p1'],
+      ['ProductDetail', 'p9'],
+    ],
+  ],
+])(
+  'left before the answer came (%s), the form opens the product over what is on top and removes nothing',
+  async (_case, opensAnother, routes) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    nock(API)
+      .post('/v1/misc/fetchImageUrls')
+      .reply(200, (_uri, body) => (body as { urls: string[] }).urls);
+    const add = nock(API)
+      .post('/v1/products/add')
+      .reply(200, () => answered.then(() => makeProduct({ id: 'p9', shelf: '美食' })));
+    const { navigation } = renderForm();
+    review('好用');
+    submit();
+    await waitFor(() => expect(add.isDone()).toBe(true));
+    act(() => navigation.goBack());
+    if (opensAnother) act(() => navigation.navigate('ProductDetail', { id: 'p1', source: 'Store' }));
+    answer();
+    await waitFor(() => expect(rootRoutes(navigation)).toEqual(routes));
+  },
+);
+
+test.each([
+  ['a record without an id', { title: '解析的商品' }],
+  ['a cut body', '{"id": "p'],
+])('a malformed answer (%s) keeps the form and all in it, with the failure toast', async (_case, body) => {
   nock(API)
     .post('/v1/misc/fetchImageUrls')
-    .reply(200, (_uri, body) => (body as { urls: string[] }).urls);
-  const add = nock(API)
-    .post('/v1/products/add')
-    .reply(200, () => answered.then(() => makeProduct({ id: 'p9', shelf: '美食' })));
-  const { navigation } = renderForm();
+    .reply(200, (_uri, sent) => (sent as { urls: string[] }).urls);
+  const add = nock(API).post('/v1/products/add').reply(200, body, { 'Content-Type': 'application/json' });
+  const { store } = renderForm();
   review('好用');
   submit();
   await waitFor(() => expect(add.isDone()).toBe(true));
-  act(() => navigation.goBack());
-  answer();
-  await screen.findByTestId('screen-ProductDetail');
-  expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Below', 'ProductDetail']);
+  await waitFor(() => expect(screen.getByRole('button', { name: '上架' })).not.toBeDisabled());
+  expect(showToastWithGravity).toHaveBeenCalledWith({ message: '出错了' });
+  expect(screen.getByTestId('screen-AddProductDetail')).toBeTruthy();
+  expect(screen.queryByTestId('screen-ProductDetail')).toBeNull();
+  expect(screen.getByTestId('product-review-input').props.value).toBe('好用');
+  expect(screen.getAllByTestId('picture-cell')).toHaveLength(3);
+  expect(store.getState().entity.products.size).toBe(0);
+});
+
+test('a retry of the same form sends the same request key; a changed form sends a new one', async () => {
+  nock(API)
+    .post('/v1/misc/fetchImageUrls')
+    .times(3)
+    .reply(200, (_uri, body) => (body as { urls: string[] }).urls);
+  const keys: unknown[] = [];
+  nock(API)
+    .post('/v1/products/add')
+    .times(3)
+    .reply(function () {
+      keys.push(this.req.headers['idempotency-key']);
+      return [502, { error: '服务暂时不可用' }];
+    });
+  renderForm();
+  const sendAndFail = async (count: number) => {
+    submit();
+    await waitFor(() => expect(keys).toHaveLength(count));
+    await waitFor(() => expect(screen.getByRole('button', { name: '上架' })).not.toBeDisabled());
+  };
+  review('好用');
+  await sendAndFail(1);
+  await sendAndFail(2);
+  review('很好用');
+  await sendAndFail(3);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
 });
 
 test('a rejection marks only the refused pictures; deleting one removes its mark', async () => {

@@ -6,7 +6,7 @@ import nock from 'nock';
 import type { ProductParam } from '../../core/app/routes';
 import type { FullStore } from '../../core/net/serverRecords';
 import { ShelfType } from '../../core/net/sharedEnums';
-import { showToast } from '../../core/services/toast';
+import { showToast, showToastWithGravity } from '../../core/services/toast';
 import { entityActions } from '../../core/state/entitySlice';
 import { API, makeProduct } from '../../products/testUtils/productFixtures';
 import { showAlert } from '../../ui/alerts';
@@ -157,4 +157,18 @@ test('success moves the product to the front of its new shelf, goes back and tel
   ).toEqual([[], ['p1', 'p2']]);
   expect(store.getState().entity.products.get('p1')!.title).toBe('新标题');
   expect(showToast).toHaveBeenCalledWith('编辑成功');
+});
+
+test('an answer without the product keeps the form and its text, with the failure toast', async () => {
+  const store = ownerStore();
+  answerEdit({ status: 200, body: { title: '新标题' } });
+  renderEdit(PARAM, store);
+  fireEvent.changeText(screen.getByTestId('product-title-input'), '新标题');
+  save();
+  await waitFor(() => expect(showToastWithGravity).toHaveBeenCalledWith({ message: '出错了' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: '保存' })).not.toBeDisabled());
+  expect(screen.getByTestId('product-title-input').props.value).toBe('新标题');
+  expect(screen.queryByTestId('screen-Below')).toBeNull();
+  expect(showToast).not.toHaveBeenCalledWith('编辑成功');
+  expect(store.getState().entity.products.get('p1')).toBeUndefined();
 });

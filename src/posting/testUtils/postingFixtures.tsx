@@ -44,8 +44,8 @@ const Modal = createNativeStackNavigator();
 
 /**
  * Renders a posting screen as the only screen of the "Modal" stack, over a root screen "Below"
- * (unless `alone`, as when a link opened it), with the root route "ProductDetail" to open. The
- * returned `navigation` steers the root stack.
+ * (or the root routes `below`; none when `alone`, as when a link opened it), with the root route
+ * "ProductDetail" to open. The returned `navigation` steers the root stack.
  */
 export function renderInModal(
   screen: ComponentType<object>,
@@ -54,9 +54,11 @@ export function renderInModal(
     params,
     store = ownerStore(),
     alone = false,
-  }: { params?: object; store?: AppStore; alone?: boolean } = {},
+    below = [{ name: 'Below' }],
+  }: { params?: object; store?: AppStore; alone?: boolean; below?: { name: string; params?: object }[] } = {},
 ) {
   const modal = { name: 'Modal', state: { routes: [{ name: routeName, params }] } };
+  const routes = alone ? [modal] : [...below, modal];
   const navigation = createNavigationContainerRef<RootStackParamList>();
   function ModalStack() {
     return (
@@ -68,12 +70,7 @@ export function renderInModal(
   const utils = render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={
-            alone ? { index: 0, routes: [modal] } : { index: 1, routes: [{ name: 'Below' }, modal] }
-          }
-        >
+        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Below" component={Below} />
             <Root.Screen name="Modal" component={ModalStack} />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 
-import { showToast } from '../../core/services/toast';
+import { showToast, showToastWithGravity } from '../../core/services/toast';
 import { API } from '../../products/testUtils/productFixtures';
 import { isBioOverLimit } from '../bioLines';
 import { EditStoreBioScreen } from '../EditStoreBioScreen';
@@ -62,15 +62,22 @@ test('a third line turns the hint "danger" and blocks "保存"; removing it lets
   expect(state.getState().entity.stores.get('s1')?.bio).toBe('第一行\n第二行');
 });
 
-test('a failed save keeps the screen and the text, and the store unchanged', async () => {
-  const edit = nock(API).post('/v1/stores/edit').reply(400, { error: '简介太长了' });
-  const { state } = openEditor();
-  fireEvent.changeText(screen.getByTestId('store-bio-input'), '  ');
-  fireEvent.press(screen.getByRole('button', { name: '保存' }));
-  await waitFor(() => expect(edit.isDone()).toBe(true));
-  await waitFor(() => expect(screen.getByTestId('store-bio-input').props.editable).toBe(true));
-  expect(screen.getByTestId('store-bio-input').props.value).toBe('  ');
-  expect(screen.queryByTestId('screen-Below')).toBeNull();
-  expect(showToast).not.toHaveBeenCalledWith('编辑成功');
-  expect(state.getState().entity.stores.get('s1')?.bio).toBe('好物分享');
-});
+test.each([
+  ['refused', 400, { error: '简介太长了' }, '简介太长了'],
+  ['answered without a store', 200, { bio: '  ' }, '出错了'],
+])(
+  'a failed save (%s) keeps the screen and the text, and the store unchanged',
+  async (_case, status, body, told) => {
+    const edit = nock(API).post('/v1/stores/edit').reply(status, body);
+    const { state } = openEditor();
+    fireEvent.changeText(screen.getByTestId('store-bio-input'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(edit.isDone()).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('store-bio-input').props.editable).toBe(true));
+    expect(screen.getByTestId('store-bio-input').props.value).toBe('  ');
+    expect(screen.queryByTestId('screen-Below')).toBeNull();
+    expect(showToast).not.toHaveBeenCalledWith('编辑成功');
+    expect(showToastWithGravity).toHaveBeenCalledWith({ message: told });
+    expect(state.getState().entity.stores.get('s1')?.bio).toBe('好物分享');
+  },
+);

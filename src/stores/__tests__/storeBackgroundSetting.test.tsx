@@ -10,7 +10,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { FullStore } from '../../core/net/serverRecords';
 import { crashReporter } from '../../core/services/crashReporter';
 import { pickImage, uploadLocalImage } from '../../core/services/pictures';
-import { showToast } from '../../core/services/toast';
+import { showToast, showToastWithGravity } from '../../core/services/toast';
 import { API } from '../../products/testUtils/productFixtures';
 import { StoreBackgroundSettingScreen, wholeOpacity } from '../StoreBackgroundSettingScreen';
 import { maskColor } from '../StoreHeader';
@@ -88,6 +88,23 @@ test('without a background: no hint, the default art, and only the opacity is se
   expect(showToast).toHaveBeenCalledWith('保存成功');
   expect(state.getState().entity.stores.get('s1')?.maskOpacity).toBe(38);
   expect(captureRef).not.toHaveBeenCalled();
+});
+
+test('an answer without the store keeps the screen and the store as it was, with the failure toast', async () => {
+  const edit = nock(API).post('/v1/stores/edit').reply(200, { maskOpacity: 38 });
+  const { state } = renderOverBelow(
+    StoreBackgroundSettingScreen,
+    'StoreBackgroundSetting',
+    ownerState(makeStore({ background: null, maskOpacity: 30 })),
+  );
+  moveSlider(37.6);
+  save();
+  await waitFor(() => expect(edit.isDone()).toBe(true));
+  await waitFor(() => expect(showToastWithGravity).toHaveBeenCalledWith({ message: '出错了' }));
+  expect(screen.getByText('遮罩透明度 38')).toBeTruthy();
+  expect(screen.queryByTestId('screen-Below')).toBeNull();
+  expect(showToast).not.toHaveBeenCalledWith('保存成功');
+  expect(state.getState().entity.stores.get('s1')?.maskOpacity).toBe(30);
 });
 
 test('a stored background left where it was is not captured again: only the opacity is sent', async () => {

@@ -176,13 +176,19 @@ describe('the comment rows', () => {
   test.each<{ name: string; record: object; expected: Outcome }>([
     { name: 'a null user', record: comment({ user: null }), expected: 'draws' },
     { name: 'replies that are not a list', record: comment({ replies: 'none' }), expected: 'draws' },
-    { name: 'a null reply', record: comment({ replies: [null], threadReplyCount: 1 }), expected: 'boundary' },
     { name: 'a reply count that is a text', record: comment({ threadReplyCount: 'two' }), expected: 'draws' },
     { name: 'a picture that is not a picture', record: comment({ picture: 'x.jpg' }), expected: 'draws' },
     { name: 'a missing id', record: comment({ id: undefined }), expected: 'draws' },
   ])('with $name: $expected', async ({ record, expected }) => {
     openDetail(makeProduct(), [record]);
     expect(await outcome(() => screen.queryByText('看起来不错！'))).toBe(expected);
+  });
+
+  test('with a null reply, that row draws nothing and is reported; the rest of the screen stays', async () => {
+    openDetail(makeProduct(), [comment({ replies: [null], threadReplyCount: 1 })]);
+    expect(await outcome(() => screen.queryByTestId('product-info-row'))).toBe('draws');
+    expect(screen.queryByText('看起来不错！')).toBeNull();
+    expect(crashReporter.reports().filter((r) => r.scope?.tags?.listRow)).toHaveLength(1);
   });
 });
 

@@ -57,7 +57,11 @@ export const rowChecks = {
   product: check<Product>('product', hasRecordId),
   systemNotice: check<SystemNotice>('systemNotice', hasRecordId),
   notification: check<NotificationRecord>('notification', (r) => typeof r.action === 'string'),
-  recommendUser: check<RecommendUser>('recommendUser', (r) => hasRecordId(r.user)),
+  /** A recommended user draws the user, and on the large card the user's pictures. */
+  recommendUser: check<RecommendUser>(
+    'recommendUser',
+    (r) => hasRecordId(r.user) && Array.isArray(r.pictures) && r.pictures.every(isObject),
+  ),
   /**
    * A feed entry draws its target: a recommendation block its users; a new product the product and
    * its author; a repost its author and the reposted product when there is one (absent or null when

@@ -5,12 +5,14 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
 
 import { ProductCard } from '../../../products/ProductCard';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../../../products/testUtils/productFixtures';
 import { theme, ThemedText, ThemeProvider } from '../../../ui';
 import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
+import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
 import { onDemand, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
@@ -71,6 +73,41 @@ describe('a screen that fails', () => {
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('Broken drawn')).toBeTruthy();
     expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test('"重试" has the held feed ask its first page again, so an entry that broke the screen is replaced', async () => {
+    const store = createAppStore();
+    store.dispatch(feedActions.fetchFollowingFeedRequest());
+    store.dispatch(
+      feedActions.fetchFollowingFeedSuccess({
+        request: store.getState().feed.following.first!,
+        page: { items: [], loadMoreKey: '' },
+      }),
+    );
+    let throwing = true;
+    const Broken = () => {
+      if (throwing) throw new Error('record of unexpected shape');
+      return <ThemedText>Broken drawn</ThemedText>;
+    };
+    nock(API).get('/v1/feed/following').reply(200, { items: [], loadMoreKey: '' });
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(screenRegistry({ Broken })).map(([name, getComponent]) => (
+                <Tabs.Screen key={name} name={name} getComponent={getComponent} />
+              ))}
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByText(FAILED_TEXT);
+    throwing = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('Broken drawn')).toBeTruthy();
+    await waitFor(() => expect(nock.isDone()).toBe(true));
   });
 
   test('to load its script lands in its boundary; 重试 loads it afresh', async () => {

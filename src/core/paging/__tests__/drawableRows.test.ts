@@ -59,6 +59,16 @@ test.each<[string, unknown[], RowCheck<unknown>, number]>([
     rowChecks.discoveryFeedItem,
     1,
   ],
+  [
+    'a recommended user whose pictures are no list of pictures',
+    [
+      { user: { id: 'u1' }, intro: 'a', pictures: [] },
+      { user: { id: 'u2' }, intro: 'b' },
+      { user: { id: 'u3' }, intro: 'c', pictures: [null] },
+    ],
+    rowChecks.recommendUser,
+    1,
+  ],
   ['a user without an id', [{ id: 'u1', nickname: 'a' }, { nickname: 'b' }], rowChecks.user, 1],
   [
     'a featured user without a user',

@@ -76,20 +76,22 @@ describe('a screen that fails', () => {
   });
 
   test('"重试" has the held feed ask its first page again, so an entry that broke the screen is replaced', async () => {
+    let asked = 0;
+    nock(API)
+      .persist()
+      .get('/v1/feed/following')
+      .reply(() => {
+        asked += 1;
+        return [200, { items: [], loadMoreKey: '' }];
+      });
     const store = createAppStore();
     store.dispatch(feedActions.fetchFollowingFeedRequest());
-    store.dispatch(
-      feedActions.fetchFollowingFeedSuccess({
-        request: store.getState().feed.following.first!,
-        page: { items: [], loadMoreKey: '' },
-      }),
-    );
+    await waitFor(() => expect(store.getState().feed.following.status).toBe('loaded'));
     let throwing = true;
     const Broken = () => {
       if (throwing) throw new Error('record of unexpected shape');
       return <ThemedText>Broken drawn</ThemedText>;
     };
-    nock(API).get('/v1/feed/following').reply(200, { items: [], loadMoreKey: '' });
     render(
       <Provider store={store}>
         <ThemeProvider theme={theme}>
@@ -104,10 +106,11 @@ describe('a screen that fails', () => {
       </Provider>,
     );
     await screen.findByText(FAILED_TEXT);
+    expect(asked).toBe(1);
     throwing = false;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('Broken drawn')).toBeTruthy();
-    await waitFor(() => expect(nock.isDone()).toBe(true));
+    await waitFor(() => expect(asked).toBe(2));
   });
 
   test('to load its script lands in its boundary; 重试 loads it afresh', async () => {

@@ -4,9 +4,9 @@
  * entry, and a logout call that never answers still signs the user out.
  */
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
@@ -23,8 +23,15 @@ async function control(path: string, body: object) {
   assert.equal(reply.status, 200);
 }
 
+const opened: BrowserContext[] = [];
+// A page left open could ask a further page of its list and take the next test's broken answer.
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()));
+});
+
 async function open(path: string): Promise<Page> {
-  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  const { page, context } = await harness.newPage({ storage: signedInStorage('u1') });
+  opened.push(context);
   await page.goto(`${ORIGIN}/${path}`);
   return page;
 }

@@ -49,12 +49,20 @@ interface InjectedRecord {
   times: number;
 }
 
+/** A broken answer a test asks for: the next `times` requests to `path` get `body` as it is, with 200. */
+interface InjectedBody {
+  path: string;
+  body: string;
+  times: number;
+}
+
 export interface Backend {
   world: World;
   requests: RecordedRequest[];
   failures: InjectedFailure[];
   delays: InjectedDelay[];
   malformed: InjectedRecord[];
+  bodies: InjectedBody[];
 }
 
 export class HttpError extends Error {
@@ -80,7 +88,7 @@ function seededWorld(): World {
 }
 
 export function createBackend(world: World = seededWorld()): Backend {
-  return { world, requests: [], failures: [], delays: [], malformed: [] };
+  return { world, requests: [], failures: [], delays: [], malformed: [], bodies: [] };
 }
 
 export function sessionOf(backend: Backend, req: Request): Session | undefined {
@@ -199,6 +207,14 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     if (!delay) return next();
     delay.times -= 1;
     setTimeout(next, delay.ms);
+  });
+
+  // Injected broken answers (a body cut short, a list that is null), for tests of strict answers.
+  app.use((req, res, next) => {
+    const injected = backendRef.current.bodies.find((b) => b.path === req.path && b.times > 0);
+    if (!injected) return next();
+    injected.times -= 1;
+    res.status(200).type('application/json').send(injected.body);
   });
 
   // Injected malformed records, for tests that one bad row costs only that row.
@@ -351,6 +367,11 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
   app.post('/__test/malform', (req, res) => {
     const { path: p, list, record = null, times = 1 } = req.body as InjectedRecord;
     backendRef.current.malformed.push({ path: p, list, record, times });
+    res.json({ ok: true });
+  });
+  app.post('/__test/body', (req, res) => {
+    const { path: p, body, times = 1 } = req.body as InjectedBody;
+    backendRef.current.bodies.push({ path: p, body: String(body), times });
     res.json({ ok: true });
   });
   app.post('/__test/delay', (req, res) => {

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../core/state/hooks';
 
 async function recommendPage(withoutOfficial: boolean, loadMoreKey?: string): Promise<Page<RecommendUser>> {
   const { data } = await api.users.listRecommend(loadMoreKey, withoutOfficial);
-  return { items: data.users ?? [], loadMoreKey: data.loadMoreKey };
+  return { items: data.users, loadMoreKey: data.loadMoreKey };
 }
 
 const byUser = (r: RecommendUser) => r.user.id;

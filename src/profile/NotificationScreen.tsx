@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
 import { api } from '../core/net/api';
-import type { NotificationRecord } from '../core/net/serverRecords';
 import { rowChecks } from '../core/paging/drawableRows';
 import type { PageRequest } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
@@ -19,7 +18,7 @@ const REFRESH_MINIMUM_MS = 500;
 
 async function fetchNotifications(_query: undefined, loadMoreKey?: string) {
   const { data } = await api.notifications.list(loadMoreKey);
-  return { items: data.notifications ?? ([] as NotificationRecord[]), loadMoreKey: data.loadMoreKey };
+  return { items: data.notifications, loadMoreKey: data.loadMoreKey };
 }
 
 /**

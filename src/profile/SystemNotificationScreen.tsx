@@ -21,7 +21,7 @@ import { SystemNotificationItem } from './SystemNotificationItem';
 
 async function fetchNotices(_query: undefined, loadMoreKey?: string) {
   const { data } = await api.systemNotification.list(loadMoreKey);
-  return { items: data.data ?? ([] as SystemNotice[]), loadMoreKey: data.loadMoreKey };
+  return { items: data.data, loadMoreKey: data.loadMoreKey };
 }
 
 const renderNotice = ({ item }: { item: SystemNotice }) => (

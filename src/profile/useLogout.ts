@@ -6,8 +6,9 @@ import { useFinishSignOut } from './useFinishSignOut';
 
 /**
  * "退出登录" with its confirming sheet: tells the server, then signs out on the device. The device
- * signs out even when the server cannot be told (offline, or the tokens already refused), so a user
- * can always leave the account; the failed call has its usual toast.
+ * signs out even when the server cannot be told (offline, the tokens already refused, or no answer
+ * within the client's time limit), so a user can always leave the account; the failed call has its
+ * usual toast.
  */
 export function useLogout(): () => void {
   const showOptionSheet = useOptionSheet();

@@ -4,8 +4,15 @@
  * header, footer and empty components, `onEndReached`, `renderScrollComponent`, ...) and recycles
  * row views as they leave the screen, so a row must draw from its item alone.
  */
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import type { Ref } from 'react';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
+import { Component, type ReactElement, type ReactNode, type Ref, useCallback, useRef } from 'react';
+
+import { crashReporter } from '../core/services/crashReporter';
 
 /** What a screen can do to its list: scroll it, read row layouts and the scroll offset. */
 export type ListRef<T> = FlashListRef<T>;
@@ -14,6 +21,74 @@ export interface ListProps<T> extends FlashListProps<T> {
   ref?: Ref<ListRef<T>>;
 }
 
-export function List<T>({ ref, ...props }: ListProps<T>) {
-  return <FlashList {...props} ref={ref} />;
+interface RowBoundaryProps {
+  /** The row's record: a new record (a refreshed copy) is drawn anew. */
+  item: unknown;
+  /** Called when the row fails to draw. */
+  onFail: (error: unknown) => void;
+  children: ReactNode;
+}
+
+interface RowBoundaryState {
+  failed: boolean;
+  item: unknown;
+}
+
+/** One row that throws while drawing draws nothing, and the rest of the list stays. */
+class RowBoundary extends Component<RowBoundaryProps, RowBoundaryState> {
+  state: RowBoundaryState = { failed: false, item: this.props.item };
+
+  static getDerivedStateFromProps(props: RowBoundaryProps, state: RowBoundaryState) {
+    return props.item === state.item ? null : { failed: false, item: props.item };
+  }
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onFail(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Draws a row inside its boundary, so what the row's own drawing throws is caught there. */
+function Row<T>({
+  render,
+  info,
+}: {
+  render: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  info: ListRenderItemInfo<T>;
+}) {
+  return render(info);
+}
+
+export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T>) {
+  const reported = useRef(new Set<string>());
+  const keyOf = useCallback(
+    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)),
+    [keyExtractor],
+  );
+  const drawRow = useCallback(
+    (info: ListRenderItemInfo<T>) => {
+      if (!renderItem) return null;
+      const key = keyOf(info.item, info.index);
+      const onFail = (error: unknown) => {
+        if (reported.current.has(key)) return;
+        reported.current.add(key);
+        crashReporter.captureException(error, { tags: { listRow: key } });
+      };
+      // Keyed by the row's item: a recycled row view that showed a failed row draws its new item.
+      return (
+        <RowBoundary key={key} item={info.item} onFail={onFail}>
+          <Row render={renderItem} info={info} />
+        </RowBoundary>
+      );
+    },
+    [keyOf, renderItem],
+  );
+  return <FlashList {...props} keyExtractor={keyExtractor} renderItem={drawRow} ref={ref} />;
 }

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ReactReduxContext } from 'react-redux';
 
 import { BackButton } from '../../ui/BackButton';
 import { EmptyView, LoadFailedView } from '../../ui/EmptyView';
 import { theme } from '../../ui/theme';
 import { crashReporter } from '../services/crashReporter';
+import { screenRetriedAction } from '../state/screenRetry';
 
 /**
  * In place of a screen that failed to draw or whose record failed to load: the failure view with
@@ -27,6 +29,16 @@ export function ScreenFailedView({ onRetry, text }: { onRetry: () => void; text?
   );
 }
 
+/** The failure view of a screen that threw: "重试" asks the state's lists anew, then draws again. */
+function BoundaryFailedView({ onRetry }: { onRetry: () => void }) {
+  const redux = useContext(ReactReduxContext);
+  const retry = () => {
+    redux?.store.dispatch(screenRetriedAction());
+    onRetry();
+  };
+  return <ScreenFailedView onRetry={retry} />;
+}
+
 interface ScreenBoundaryProps {
   /** The route name, sent with the report. */
   name: string;
@@ -35,7 +47,7 @@ interface ScreenBoundaryProps {
 
 /**
  * Catches what its screen throws while drawing (or loading its script), so that the rest of the app
- * stays usable: the fault is reported once, and "重试" draws the screen again.
+ * stays usable: the fault is reported once, and "重试" draws the screen again over lists asked anew.
  */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boolean }> {
   state = { failed: false };
@@ -51,7 +63,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: boo
   private retry = () => this.setState({ failed: false });
 
   render() {
-    return this.state.failed ? <ScreenFailedView onRetry={this.retry} /> : this.props.children;
+    return this.state.failed ? <BoundaryFailedView onRetry={this.retry} /> : this.props.children;
   }
 }
 

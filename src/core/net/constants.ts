@@ -51,3 +51,12 @@ export enum UserRecommendRef {
   USER_RECOMMEND_CARD = 'USER_RECOMMEND_CARD',
   FEED_USER_RECOMMEND_CARD = 'FEED_USER_RECOMMEND_CARD',
 }
+
+/** How long a backend call may take before it fails as a call without an answer. */
+export const API_TIMEOUT_MS = 10_000;
+
+/** How long the token refresh may take (each of its two tries). */
+export const REFRESH_TIMEOUT_MS = 10_000;
+
+/** How long one picture upload to the object storage may take. */
+export const UPLOAD_TIMEOUT_MS = 60_000;

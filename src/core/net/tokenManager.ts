@@ -2,8 +2,9 @@ import axios from 'axios';
 
 import { kvStore } from '../services/kvStore';
 import { STORAGE_KEYS } from '../services/storageKeys';
-import { REFRESH_HOST } from './constants';
+import { REFRESH_HOST, REFRESH_TIMEOUT_MS } from './constants';
 import { type AnswerHeaders, headerText } from './headers';
+import { clientDefaults } from './jsonAnswers';
 import { retryInterceptor } from './retryInterceptor';
 import { session } from './session';
 
@@ -11,7 +12,9 @@ export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
 export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
 
 /** The refresh call's own client: production root, no other steps than the one re-send. */
-const refreshClient = retryInterceptor(axios.create({ baseURL: REFRESH_HOST, headers: {} }));
+const refreshClient = retryInterceptor(
+  axios.create({ ...clientDefaults(REFRESH_TIMEOUT_MS), baseURL: REFRESH_HOST, headers: {} }),
+);
 
 /**
  * Only a definitive answer rejects the refresh token: a 4xx. A dropped connection or a server

@@ -23,7 +23,10 @@ export interface PagedListOptions<T, Q, X> {
   query: Q;
   /** The page call: no key for the first page. */
   fetchPage: (query: Q, loadMoreKey?: string) => Promise<Page<T, X>>;
-  /** What a row needs to draw: a record that lacks it is left out of its page (and reported). */
+  /**
+   * What a row needs to draw: a record that lacks it is left out of its page (and reported); a page
+   * whose list is not a list fails.
+   */
   rows?: RowCheck<T>;
   /** What tells two records apart when a further page is merged; without it pages simply append. */
   identity?: (record: T) => string;
@@ -98,11 +101,15 @@ export function usePagedList<T, Q = undefined, X = undefined>({
     (request: PageRequest<Q>) => {
       const { fetchPage: call, minRefreshMs: minimum } = latest.current;
       const wait = request.refresh && minimum > 0 ? delay(minimum) : undefined;
-      Promise.all([call(request.query, request.loadMoreKey), wait]).then(
-        ([answer]) => {
+      const answered = Promise.all([call(request.query, request.loadMoreKey), wait]).then(([answer]) => {
+        const check = latest.current.rows;
+        // A page whose list is not a list fails here, like a failed call.
+        return check ? { ...answer, items: drawableRows(answer.items, check) } : answer;
+      });
+      answered.then(
+        (page) => {
           if (!open.current || !isCurrent(held.current, request)) return;
-          const { onPage: before, identity: id, rows: check } = latest.current;
-          const page = check ? { ...answer, items: drawableRows(answer.items, check) } : answer;
+          const { onPage: before, identity: id } = latest.current;
           before?.(page, request);
           const merge = id ? (shown: T[], more: T[]) => mergeBy(shown, more, id) : append;
           apply(settle(held.current, request, { page }, merge));

@@ -21,6 +21,7 @@ import { isCurrent } from '../paging/pagedList';
 import { entityActions } from './entitySlice';
 import { feedActions, type FeedPage, latestFeedRequest } from './feedSlice';
 import type { RootState } from './rootReducer';
+import { SCREEN_RETRIED } from './screenRetry';
 import { untilSignOut } from './untilSignOut';
 
 /** A refresh keeps its indicator up at least this long. */
@@ -75,7 +76,8 @@ export function createFeedEpic(
       filter(
         (action) =>
           feedActions.fetchFollowingFeedRequest.match(action) ||
-          feedActions.refreshFollowingFeedRequest.match(action),
+          feedActions.refreshFollowingFeedRequest.match(action) ||
+          action.type === SCREEN_RETRIED,
       ),
       mergeMap(() => {
         const request = latestFeedRequest(state$.value.feed.following);

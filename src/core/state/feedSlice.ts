@@ -12,6 +12,7 @@ import {
   settle,
 } from '../paging/pagedList';
 import type { RootState } from './rootReducer';
+import { SCREEN_RETRIED } from './screenRetry';
 
 /** The following feed under the paging rules of every list; it has one query. */
 export type FollowingFeedState = PagedListState<FeedItemRecord, null>;
@@ -71,6 +72,12 @@ export const feedSlice = createSlice({
     refreshFollowingFeedFail(state, action: PayloadAction<PageRequest<null>>) {
       state.following = failed(state.following, action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    // A feed that was asked for at all asks its first page again, with its spinner.
+    builder.addCase(SCREEN_RETRIED, (state) => {
+      if (state.following.status !== 'idle') state.following = requestFirst(state.following, null).state;
+    });
   },
 });
 

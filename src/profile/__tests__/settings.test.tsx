@@ -16,6 +16,11 @@ import { versionText } from '../appVersion';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
+// A short time limit for backend calls, so that a logout call that never answers gives up at once.
+jest.mock('../../core/net/constants', () => ({
+  ...jest.requireActual<object>('../../core/net/constants'),
+  API_TIMEOUT_MS: 100,
+}));
 jest.mock(
   '../../ui/useOptionSheet',
   () => jest.requireActual('../../products/testUtils/optionSheets').optionSheetMock,
@@ -317,6 +322,17 @@ describe('sign-out', () => {
     expect(tokensAtLogout).toBe('access-u1');
     expect(kvStore.get('x-zumko-access-token')).toBeNull();
     expect(toasts()).not.toContain('退出登录失败');
+  });
+
+  test('a logout call that never answers: the device signs out at the time limit', async () => {
+    nock(API)
+      .post('/v1/auth/logout')
+      .reply(() => new Promise<[number]>(() => undefined));
+    const { store } = openSettings();
+    fireEvent.press(screen.getByText('退出登录'));
+    await choose('退出登录');
+    await waitFor(() => expect(store.getState().user.userInfo).toBeNull());
+    expect(kvStore.get('x-zumko-access-token')).toBeNull();
   });
 
   test('local steps that fail tell "退出登录失败", report, and leave the user signed in', async () => {

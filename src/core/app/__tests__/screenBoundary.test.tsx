@@ -5,12 +5,14 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
 
 import { ProductCard } from '../../../products/ProductCard';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../../../products/testUtils/productFixtures';
 import { theme, ThemedText, ThemeProvider } from '../../../ui';
 import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
+import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
 import { onDemand, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
@@ -71,6 +73,44 @@ describe('a screen that fails', () => {
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('Broken drawn')).toBeTruthy();
     expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test('"重试" has the held feed ask its first page again, so an entry that broke the screen is replaced', async () => {
+    let asked = 0;
+    nock(API)
+      .persist()
+      .get('/v1/feed/following')
+      .reply(() => {
+        asked += 1;
+        return [200, { items: [], loadMoreKey: '' }];
+      });
+    const store = createAppStore();
+    store.dispatch(feedActions.fetchFollowingFeedRequest());
+    await waitFor(() => expect(store.getState().feed.following.status).toBe('loaded'));
+    let throwing = true;
+    const Broken = () => {
+      if (throwing) throw new Error('record of unexpected shape');
+      return <ThemedText>Broken drawn</ThemedText>;
+    };
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer>
+            <Tabs.Navigator screenOptions={{ headerShown: false }}>
+              {Object.entries(screenRegistry({ Broken })).map(([name, getComponent]) => (
+                <Tabs.Screen key={name} name={name} getComponent={getComponent} />
+              ))}
+            </Tabs.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByText(FAILED_TEXT);
+    expect(asked).toBe(1);
+    throwing = false;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('Broken drawn')).toBeTruthy();
+    await waitFor(() => expect(asked).toBe(2));
   });
 
   test('to load its script lands in its boundary; 重试 loads it afresh', async () => {
@@ -176,13 +216,19 @@ describe('the comment rows', () => {
   test.each<{ name: string; record: object; expected: Outcome }>([
     { name: 'a null user', record: comment({ user: null }), expected: 'draws' },
     { name: 'replies that are not a list', record: comment({ replies: 'none' }), expected: 'draws' },
-    { name: 'a null reply', record: comment({ replies: [null], threadReplyCount: 1 }), expected: 'boundary' },
     { name: 'a reply count that is a text', record: comment({ threadReplyCount: 'two' }), expected: 'draws' },
     { name: 'a picture that is not a picture', record: comment({ picture: 'x.jpg' }), expected: 'draws' },
     { name: 'a missing id', record: comment({ id: undefined }), expected: 'draws' },
   ])('with $name: $expected', async ({ record, expected }) => {
     openDetail(makeProduct(), [record]);
     expect(await outcome(() => screen.queryByText('看起来不错！'))).toBe(expected);
+  });
+
+  test('with a null reply, that row draws nothing and is reported; the rest of the screen stays', async () => {
+    openDetail(makeProduct(), [comment({ replies: [null], threadReplyCount: 1 })]);
+    expect(await outcome(() => screen.queryByTestId('product-info-row'))).toBe('draws');
+    expect(screen.queryByText('看起来不错！')).toBeNull();
+    expect(crashReporter.reports().filter((r) => r.scope?.tags?.listRow)).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { updateUseBetaEnvSetting } from '../../services/localSettings';
 import { showToastWithGravity } from '../../services/toast';
 import { api } from '../api';
 import { request } from '../apiClient';
+import { session } from '../session';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 
@@ -274,6 +275,22 @@ describe('401 and token refresh', () => {
     },
   );
 
+  test('a request of a session that ended during its refresh is not sent again', async () => {
+    signIn();
+    const calls = answerByToken('access-new');
+    nock(PROD)
+      .post('/app_auth_tokens.refresh')
+      .reply(() => {
+        session.end();
+        return [200, {}, { 'x-zumko-access-token': 'access-new' }];
+      });
+
+    await expect(api.product.get('p1')).rejects.toMatchObject({ response: { status: 401 } });
+
+    expect(calls.seen).toHaveLength(1);
+    expect(nock.pendingMocks()).toEqual([]);
+  });
+
   test('without a stored refresh token a 401 is not refreshed, and is toasted and reported once', async () => {
     kvStore.set('x-zumko-access-token', 'access-old');
     nock(PROD).get('/v1/users/get').query(true).reply(401, { error: '请先登录' });
@@ -302,6 +319,39 @@ describe('error step', () => {
     await expect(api.notifications.list()).rejects.toThrow();
     expect(toasts()).toEqual(['出错了']);
     expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a body cut short', '{"items": ['],
+    ['a garbled body', 'items=1'],
+  ])('a 200 with %s fails, is toasted and reported once', async (_n, body) => {
+    nock(PROD).get('/v1/feed/following').reply(200, body, { 'Content-Type': 'application/json' });
+    await expect(api.feed.following()).rejects.toMatchObject({ response: { status: 200 } });
+    expect(toasts()).toEqual(['出错了']);
+    expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test('an empty answer is still a success, and a failed answer keeps a body that is not JSON', async () => {
+    nock(PROD).post('/v1/auth/logout').reply(204).post('/v1/stores/addShelf').reply(503, 'busy');
+    await expect(api.auth.logout()).resolves.toMatchObject({ status: 204, data: '' });
+    await expect(api.stores.addShelf('家居')).rejects.toMatchObject({
+      response: { status: 503, data: 'busy' },
+    });
+    expect(toasts()).toEqual(['出错了']);
+  });
+
+  test('a 401 whose body is not JSON is still refreshed and re-sent', async () => {
+    signIn();
+    nock(PROD)
+      .get('/v1/users/get')
+      .query(true)
+      .reply(401, 'Unauthorized')
+      .get('/v1/users/get')
+      .query(true)
+      .reply(200, { id: 'u2' });
+    nock(PROD).post('/app_auth_tokens.refresh').reply(200, {}, { 'x-zumko-access-token': 'access-new' });
+    await expect(api.users.get('u2')).resolves.toMatchObject({ data: { id: 'u2' } });
+    expect(toasts()).toEqual([]);
   });
 
   test.each([

@@ -94,3 +94,18 @@ test('a refresh with a minimum keeps its spinner that long; an answer after the 
     jest.useRealTimers();
   }
 });
+
+test('a first page whose list is not a list fails the list, and "重试" loads it', async () => {
+  const { calls, fetchPage } = controlledCalls();
+  const rows = { kind: 'rec', drawable: (r: unknown): r is Rec => typeof r === 'object' && r !== null };
+  const hook = renderHook(() => usePagedList({ query: 'u1', fetchPage, rows }));
+  await act(async () => calls[0].resolve({ items: null, loadMoreKey: '10' } as unknown as Page<Rec>));
+  expect(hook.result.current).toMatchObject({ failed: true, items: [] });
+  act(() => hook.result.current.fetchMore());
+  expect(calls).toHaveLength(1);
+
+  act(() => hook.result.current.reload());
+  await act(async () => calls[1].resolve(page(['a'])));
+  expect(hook.result.current).toMatchObject({ failed: false, fetched: true });
+  expect(ids(hook.result.current.items)).toEqual(['a']);
+});

@@ -2,6 +2,8 @@ import axios from 'axios';
 
 import { settings } from '../../app/settings';
 import { api } from '../../net/api';
+import { UPLOAD_TIMEOUT_MS } from '../../net/constants';
+import { clientDefaults } from '../../net/jsonAnswers';
 import type { UploadedPicture } from '../../net/serverRecords';
 import { contentTypeOfPath } from './contentTypes';
 import { appendFile } from './formFile';
@@ -12,7 +14,7 @@ export type ProductPictureDraft =
   { type: 'local'; uri: string; image: PickedImage } | { type: 'remote'; uri: string };
 
 /** A plain client for the object storage: none of the app's headers, toasts or reports. */
-const storageClient = axios.create();
+const storageClient = axios.create(clientDefaults(UPLOAD_TIMEOUT_MS));
 
 /**
  * An upload token from the provisioning service, through the backend client (its headers, token

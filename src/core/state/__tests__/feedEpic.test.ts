@@ -6,6 +6,7 @@ import { FeedItemAction } from '../../net/sharedEnums';
 import { createFeedEpic } from '../feedEpic';
 import { feedActions, type FeedPage } from '../feedSlice';
 import { rootReducer, type RootState } from '../rootReducer';
+import { screenRetriedAction } from '../screenRetry';
 import { product } from '../testUtils/entityFixtures';
 
 /** A store whose feed calls wait until the test answers them; `asked` holds the keys sent. */
@@ -24,9 +25,9 @@ function setUp() {
       },
     }),
   );
-  const answer = (index: number, ids: string[] | 'fail', loadMoreKey = '') => {
+  const answer = (index: number, ids: string[] | 'fail' | FeedPage, loadMoreKey = '') => {
     if (ids === 'fail') return calls[index].error(new Error('down'));
-    calls[index].next({ items: ids.map(entry), loadMoreKey });
+    calls[index].next(Array.isArray(ids) ? { items: ids.map(entry), loadMoreKey } : ids);
     calls[index].complete();
   };
   const feed = () => store.getState().feed.following;
@@ -84,4 +85,41 @@ test('a press again while page 1 is on its way keeps the spinner; when it fails 
   expect(feed().status).toBe('loading');
   answer(2, []);
   expect(feed()).toMatchObject({ status: 'loaded', items: [] });
+});
+
+test.each([
+  ['null', null],
+  ['no list', 'a,b'],
+])('a first page whose entries are %s fails and never leads to its next page', (_n, items) => {
+  const { store, answer, asked, feed } = setUp();
+  store.dispatch(feedActions.fetchFollowingFeedRequest());
+  answer(0, { items, loadMoreKey: '10' } as unknown as FeedPage);
+  expect(feed()).toMatchObject({ status: 'failed', items: [] });
+  expect(feed().loadMoreKey).toBeUndefined();
+  store.dispatch(feedActions.fetchFollowingFeedRequest('10'));
+  expect(asked).toEqual([undefined]);
+});
+
+test('a further page that is broken keeps the entries and key shown, so the same page is asked again', () => {
+  const { store, answer, asked, feed, shown } = setUp();
+  store.dispatch(feedActions.fetchFollowingFeedRequest());
+  answer(0, ['a'], 'k1');
+  store.dispatch(feedActions.fetchFollowingFeedRequest('k1'));
+  answer(1, { items: null, loadMoreKey: 'k2' } as unknown as FeedPage);
+  expect(feed()).toMatchObject({ status: 'loaded', loadMoreKey: 'k1' });
+  expect(shown()).toEqual(['a']);
+  store.dispatch(feedActions.fetchFollowingFeedRequest('k1'));
+  expect(asked).toEqual([undefined, 'k1', 'k1']);
+});
+
+test('a screen retry asks a feed that was asked for its first page again; an untouched feed asks nothing', () => {
+  const { store, answer, asked, shown } = setUp();
+  store.dispatch(screenRetriedAction());
+  expect(asked).toEqual([]);
+  store.dispatch(feedActions.fetchFollowingFeedRequest());
+  answer(0, ['a'], 'k1');
+  store.dispatch(screenRetriedAction());
+  answer(1, ['b']);
+  expect(asked).toEqual([undefined, undefined]);
+  expect(shown()).toEqual(['b']);
 });

@@ -1,0 +1,138 @@
+/**
+ * Answers that are not what they say: a body cut short or a list that is null fails its list (the
+ * failure view, and "重试" loads it), a feed entry whose product lacks its author costs only that
+ * entry, and a logout call that never answers still signs the user out.
+ */
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expectAccessible } from './a11y';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+
+const harness = harnessForFile();
+const FAILED_TEXT = '出错了，请稍后重试';
+
+async function control(path: string, body: object) {
+  const reply = await fetch(`${ORIGIN}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200);
+}
+
+const opened: BrowserContext[] = [];
+// A page left open could ask a further page of its list and take the next test's broken answer.
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()));
+});
+
+async function open(path: string): Promise<Page> {
+  const { page, context } = await harness.newPage({ storage: signedInStorage('u1') });
+  opened.push(context);
+  await page.goto(`${ORIGIN}/${path}`);
+  return page;
+}
+
+interface ListCase {
+  name: string;
+  route: string;
+  path: string;
+  list: string;
+  /** What the list shows once it has its rows. */
+  shown: (page: Page) => Promise<void>;
+}
+
+const lists: ListCase[] = [
+  {
+    name: 'the following feed',
+    route: 'followingFeed',
+    path: '/v1/feed/following',
+    list: 'items',
+    shown: (page) => page.getByTestId('feed-item-f-p1').waitFor(),
+  },
+  {
+    name: 'a follower list',
+    route: 'followers/u2',
+    path: '/v1/users/getFollowerList',
+    list: 'users',
+    shown: (page) => page.getByText('小林', { exact: true }).waitFor(),
+  },
+  {
+    name: 'the notifications',
+    route: 'notification',
+    path: '/v1/notifications/list',
+    list: 'notifications',
+    shown: (page) => page.getByText('赞了你的商品').first().waitFor(),
+  },
+];
+
+for (const { name, route, path, list, shown } of lists) {
+  for (const [broken, body] of [
+    ['a body cut short', `{"${list}": [`],
+    ['a null list with a further page', `{"${list}": null, "loadMoreKey": "10"}`],
+  ]) {
+    test(`${name}: ${broken} shows the failure view, and "重试" loads the first page`, async () => {
+      await control('body', { path, body });
+      const page = await open(route);
+      await page.getByText(FAILED_TEXT).waitFor();
+      await expectAccessible(page, `${name} failed`);
+      await page.getByRole('button', { name: '重试' }).click();
+      await shown(page);
+      assert.equal(await page.getByText(FAILED_TEXT).count(), 0);
+    });
+  }
+}
+
+/** A new-product entry whose product has an id but no author. */
+const entryWithoutAuthor = {
+  id: 'f-no-author',
+  action: 'ADD_PRODUCT',
+  createdAt: new Date().toISOString(),
+  target: { id: 'p-no-author', type: 'PRODUCT', title: '无主的商品', review: '没有作者', shelf: 'A' },
+};
+
+test('a feed entry without its author: that entry goes and the rest of the feed draws', async () => {
+  await control('malform', { path: '/v1/feed/following', list: 'items', record: entryWithoutAuthor });
+  const page = await open('followingFeed');
+  await page.getByTestId('feed-item-f-p1').waitFor();
+  assert.equal(harness.backend.backend.current.malformed[0].times, 0, 'the entry was served');
+  assert.equal(await page.getByTestId('feed-item-f-no-author').count(), 0);
+  assert.equal(await page.getByText(FAILED_TEXT).count(), 0);
+  await expectAccessible(page, 'following feed');
+});
+
+test('the same entry on the discovery tab\'s "新鲜" page: that entry goes and the rest draws', async () => {
+  await control('malform', { path: '/v1/feed/latest', list: 'items', record: entryWithoutAuthor });
+  const page = await open('discovery');
+  await page.getByRole('button', { name: '新鲜' }).click();
+  const fresh = page.getByTestId('fresh-list');
+  await fresh.locator('[data-testid^="feed-item-"]').first().waitFor();
+  assert.equal(harness.backend.backend.current.malformed[0].times, 0, 'the entry was served');
+  assert.equal(await page.getByTestId('feed-item-f-no-author').count(), 0);
+  assert.equal(await page.getByText(FAILED_TEXT).count(), 0);
+  await expectAccessible(page, 'discovery fresh');
+});
+
+/** The client's time limit for backend calls (net constants), and some leeway for the sign-out. */
+const API_TIMEOUT_MS = 10_000;
+
+test('a logout call that never answers: signed out within the time limit, and still after a reload', async () => {
+  await control('delay', { path: '/v1/auth/logout', ms: API_TIMEOUT_MS + 2_000 });
+  const page = await open('settings');
+  await page.getByTestId('screen-Settings').waitFor();
+  await expectAccessible(page, 'settings');
+  const started = Date.now();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByTestId('action-sheet').getByText('退出登录').click();
+  await page
+    .getByText('手机号登录')
+    .first()
+    .waitFor({ timeout: API_TIMEOUT_MS + 1_500 });
+  assert.ok(Date.now() - started >= API_TIMEOUT_MS - 500, 'it waited for the call first');
+  assert.equal(requestsTo(harness, 'POST', '/v1/auth/logout').length, 1);
+  await page.reload();
+  await page.getByText('手机号登录').first().waitFor();
+});

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PushService, pushService } from '../../services/push';
-import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
+import { launchStateFor, openLinkInApp, resolveInitialState, useDeepLinking } from '../deepLinking';
 import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
 import type { RootRouteName } from '../routes';
 import { mainRoutes } from '../routeSet';
@@ -40,10 +40,11 @@ describe('withPushSource', () => {
 
 describe('stripLinkPrefix', () => {
   test.each([
-    ['quillo://product/7?source=Push', 'product/7?source=Push'],
+    ['quillo://product/7?source=Push', '/product/7?source=Push'],
+    ['quillo://web?url=https%3A%2F%2Fa.example', '/web?url=https%3A%2F%2Fa.example'],
     [`${WEB}/store/9`, '/store/9'],
-    [`${WEB}?x=1`, '?x=1'],
-    [`${WEB}`, ''],
+    [`${WEB}?x=1`, '/?x=1'],
+    [`${WEB}`, '/'],
     ['https://elsewhere.example/product/7', undefined],
     [`${WEB}0/product/7`, undefined],
     ['http://127.0.0.1:4310.example/product/7', undefined],
@@ -90,7 +91,7 @@ describe('the path table', () => {
   });
 
   test('a push URL for the notification list becomes its path with the push source', () => {
-    expect(stripLinkPrefix(withPushSource('quillo://notification'))).toBe('notification?source=Push');
+    expect(stripLinkPrefix(withPushSource('quillo://notification'))).toBe('/notification?source=Push');
     expect(target(withPushSource(`${WEB}/notification?source=Mail`))?.params).toEqual({ source: 'Mail' });
   });
 });
@@ -145,6 +146,22 @@ describe('the launch state', () => {
 });
 
 describe('links while the app runs', () => {
+  test.each([
+    ['quillo://store/s2', 'Store', '/store/s2'],
+    [`quillo://web?url=${encodeURIComponent('https://a.example/x')}`, 'WebView', '/web?url=https%3A%2F%2Fa.example%2Fx'],
+    [`${WEB}/product/p7`, 'ProductDetail', '/product/p7'],
+  ])('%s opens %s under the absolute address %s', (url, name, path) => {
+    const dispatch = jest.fn();
+    const container = {
+      isReady: () => true,
+      getRootState: () => ({ routeNames: ['Tab', 'Store', 'ProductDetail', 'WebView'] }),
+      dispatch,
+      resetRoot: jest.fn(),
+    };
+    openLinkInApp(container as never, url);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name, path } });
+  });
+
   /** A push service whose notifications the test opens. */
   class TestPush extends PushService {
     open(url: string) {

@@ -297,8 +297,13 @@ export function ProductDetailScreen() {
       )}
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <HeaderRow pointerEvents="box-none">
-          <BackButton type="light" />
-          <OptionsButton type="light" onPress={openOptions} testID="product-detail-options" />
+          {/* Light buttons stand on the header picture; until it shows they are drawn dark on white. */}
+          <BackButton type={product ? 'light' : 'default'} />
+          <OptionsButton
+            type={product ? 'light' : 'default'}
+            onPress={openOptions}
+            testID="product-detail-options"
+          />
         </HeaderRow>
       </View>
     </View>

@@ -148,7 +148,11 @@ describe('the launch state', () => {
 describe('links while the app runs', () => {
   test.each([
     ['quillo://store/s2', 'Store', '/store/s2'],
-    [`quillo://web?url=${encodeURIComponent('https://a.example/x')}`, 'WebView', '/web?url=https%3A%2F%2Fa.example%2Fx'],
+    [
+      `quillo://web?url=${encodeURIComponent('https://a.example/x')}`,
+      'WebView',
+      '/web?url=https%3A%2F%2Fa.example%2Fx',
+    ],
     [`${WEB}/product/p7`, 'ProductDetail', '/product/p7'],
   ])('%s opens %s under the absolute address %s', (url, name, path) => {
     const dispatch = jest.fn();

@@ -32,7 +32,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   CommentThread: 'commentThread/:id',
   WebView: { path: 'web', parse: { showTitle: parseFlag, headerShown: parseFlag } },
   SystemNotification: 'systemNotification',
-  Modal: { screens: { AddProduct: 'addProduct' } },
+  Modal: { screens: { AddProduct: 'addProduct', EditProduct: 'editProduct/:id' } },
   StoreSetting: 'storeSetting',
 };
 

@@ -93,7 +93,7 @@ export function CollectionScreen() {
           <HeaderRow>
             <BackButton type="flat" />
           </HeaderRow>
-          <Loading size="small" testID="collection-loading" />
+          <Loading size="small" accessibilityLabel="加载中" testID="collection-loading" />
         </>
       )}
     </PageLayout>

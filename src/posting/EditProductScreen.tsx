@@ -74,7 +74,7 @@ export function EditProductScreen() {
   if (load.failed) return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
   return (
     <PostingPage testID="screen-EditProduct" scrollEnabled={false}>
-      <Loading size="small" testID="edit-product-loading" />
+      <Loading size="small" accessibilityLabel="加载中" testID="edit-product-loading" />
     </PostingPage>
   );
 }

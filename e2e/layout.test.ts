@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
+import { markScroller } from './scroller';
 
 const harness = harnessForFile();
 
@@ -80,6 +81,48 @@ test('long unbroken names and texts wrap or end in an ellipsis; nothing widens a
   found.FollowingFeed = await overflow(page);
   found['跟买了 shown'] = await fullyShown(page, ' 跟买了');
   assert.deepEqual(found, { FollowerList: [], Store: [], FollowingFeed: [], '跟买了 shown': true });
+});
+
+test('on the product page, long nicknames of the review and the comments end in an ellipsis on one line', async () => {
+  const { world } = harness.backend.backend.current;
+  // Names as people write them, which break anywhere: unlimited, they would run onto many lines.
+  const nicknames: Record<string, string> = {
+    'product-info-author': '小林的好物分享'.repeat(40),
+    'comment-author-c1': '阿满今天也在逛'.repeat(40),
+    'comment-author-c2': '糖糖爱买买买'.repeat(40),
+  };
+  world.users.get('u1')!.nickname = nicknames['product-info-author'];
+  world.users.get('u2')!.nickname = nicknames['comment-author-c1'];
+  world.users.get('u3')!.nickname = nicknames['comment-author-c2'];
+  world.products.get('p1')!.review = 'G'.repeat(300);
+  const { page } = await harness.newPage({ storage: signedInStorage('u5') });
+  await page.goto(`${ORIGIN}/product/p1`);
+  await page.getByTestId('product-info-row').waitFor();
+  // The comments come under the card: scrolled to, so that the overflow check sees them too.
+  await markScroller(page, 'screen-ProductDetail');
+  await page.locator('[data-e2e-scroller]').evaluate((el) => el.scrollBy(0, 600));
+  await page.getByTestId('comment-author-c2').waitFor();
+  const found: Record<string, unknown> = { ProductDetail: await overflow(page) };
+  for (const [testId, nickname] of Object.entries(nicknames)) {
+    found[testId] = await page
+      .getByTestId(testId)
+      .getByText(nickname, { exact: true })
+      .evaluate((el, width) => {
+        const box = el.getBoundingClientRect();
+        const oneLine = box.height <= parseFloat(getComputedStyle(el).lineHeight) * 1.5;
+        const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth;
+        return oneLine && ellipsis && box.right <= width
+          ? 'one line, ellipsis'
+          : `${box.height} high, ${box.right}`;
+      }, WIDTH);
+  }
+  assert.deepEqual(found, {
+    ProductDetail: [],
+    'product-info-author': 'one line, ellipsis',
+    'comment-author-c1': 'one line, ellipsis',
+    'comment-author-c2': 'one line, ellipsis',
+  });
+  await expectAccessible(page, 'ProductDetail long texts');
 });
 
 test('the code button of the phone sign-in shows its whole countdown', async () => {

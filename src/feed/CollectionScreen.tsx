@@ -12,7 +12,10 @@ import { pagesWithRecord } from '../core/paging/pagesWithRecord';
 import { usePagedList } from '../core/paging/usePagedList';
 import { ShareSheet } from '../core/services/share/ShareSheet';
 import {
+  BackButton,
+  HeaderRow,
   icons,
+  Loading,
   NAVIGATION_TITLE_HEIGHT,
   RefreshControl,
   ScrollHeader,
@@ -54,7 +57,7 @@ export function CollectionScreen() {
   return (
     <PageLayout style={{ paddingTop: insets.top }}>
       <StatusBarLight />
-      {collection && (
+      {collection ? (
         <>
           <ScrollHeader
             title={collection.title}
@@ -83,6 +86,14 @@ export function CollectionScreen() {
               close={closeShare}
             />
           )}
+        </>
+      ) : (
+        <>
+          {/* While the first page loads: the top bar with its way back, over a spinner. */}
+          <HeaderRow>
+            <BackButton type="flat" />
+          </HeaderRow>
+          <Loading size="small" accessibilityLabel="加载中" testID="collection-loading" />
         </>
       )}
     </PageLayout>

@@ -2,17 +2,22 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ModalStackParamList, ProductParam } from '../core/app/routes';
+import type { ModalStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import { isRecordAnswer } from '../core/net/recordAnswer';
-import type { Product } from '../core/net/serverRecords';
+import type { Picture, Product } from '../core/net/serverRecords';
 import { crashReporter } from '../core/services/crashReporter';
 import type { ProductPictureDraft } from '../core/services/pictures/upload';
 import { uploadProductPictures } from '../core/services/pictures/upload';
 import { showToast } from '../core/services/toast';
+import { selectProductEntity } from '../core/state/entitySelectors';
 import { entityActions } from '../core/state/entitySlice';
-import { useAppDispatch } from '../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import type { ProductEntity } from '../core/state/schemas';
+import { useProductLoad } from '../products/useProductLoad';
 import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
 import { LargeTitle, SubTitle } from '../ui/titles';
 import { alertRefusal } from './alertRefusal';
 import { ReviewSection, ShelfSection, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
@@ -21,7 +26,7 @@ import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
 import { rejectedPictures } from './rejection';
 import { usePictureList } from './usePictureList';
 
-type ProductPicture = NonNullable<ProductParam['pictures']>[number];
+type ProductPicture = Pick<Picture, 'picUrl' | 'middlePicUrl' | 'largePicUrl'>;
 
 /** The address a picture is sent back by: the original, so that no edit shrinks it. */
 const originalUrl = (picture: ProductPicture) =>
@@ -58,10 +63,26 @@ export function picturesToSend(
   return [...sent, ...kept];
 }
 
-/** The owner's edit of a product: title, pictures, review and shelf; "保存" sends them. */
+/**
+ * The owner's edit of the product the route names: the cached record, else loaded first (a reload
+ * of the form's address) under a spinner.
+ */
 export function EditProductScreen() {
+  const { id } = useRoute<RouteProp<ModalStackParamList, 'EditProduct'>>().params;
+  const product = useAppSelector((state) => selectProductEntity(state, id));
+  const load = useProductLoad(id, { whenMissing: true });
+  if (product) return <EditProductForm product={product} />;
+  if (load.failed) return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
+  return (
+    <PostingPage testID="screen-EditProduct" scrollEnabled={false}>
+      <Loading size="small" accessibilityLabel="加载中" testID="edit-product-loading" />
+    </PostingPage>
+  );
+}
+
+/** The form: title, pictures, review and shelf; "保存" sends them. */
+function EditProductForm({ product }: { product: ProductEntity }) {
   const navigation = useNavigation();
-  const { product } = useRoute<RouteProp<ModalStackParamList, 'EditProduct'>>().params;
   const dispatch = useAppDispatch();
   // The product is read once, when the form opens.
   const [existing] = useState(() => existingPictures(product.pictures));

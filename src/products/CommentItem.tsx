@@ -133,8 +133,8 @@ export const CommentItem = memo(function CommentItem({
               // The nickname beside it names the button.
               accessibilityLabel=""
             />
-            <View>
-              <ThemedText size="smallText" style={styles.nickname}>
+            <View style={styles.authorTexts}>
+              <ThemedText size="smallText" numberOfLines={1} style={styles.nickname}>
                 {author?.nickname}
               </ThemedText>
               <ThemedText size="subText" color="lightText">
@@ -222,10 +222,13 @@ const styles = StyleSheet.create({
   item: { marginVertical: 15 },
   pressed: { backgroundColor: theme.colors.gery },
   authorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { flexDirection: 'row', alignItems: 'center' },
+  // A long nickname gives way to the label and ends in an ellipsis.
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  authorTexts: { flexShrink: 1 },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10, backgroundColor: theme.colors.gery },
   nickname: { fontWeight: '500' },
   label: {
+    flexShrink: 0,
     backgroundColor: theme.colors.gery,
     borderRadius: 4,
     paddingHorizontal: 6,

@@ -9,8 +9,6 @@ import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import type { FlattenComment, PrimaryComment } from '../core/net/serverRecords';
 import { ReportType } from '../core/net/sharedEnums';
-import { hasRecordId } from '../core/paging/drawableRows';
-import { useRecordLoad } from '../core/paging/useRecordLoad';
 import { trackOpenProductLinkEvent } from '../core/services/analytics';
 import { shouldOpenLinkWithExternalApp } from '../core/services/appConfig';
 import { openLink } from '../core/services/links';
@@ -42,6 +40,7 @@ import { ProductDetailList, type ProductDetailListHandle } from './ProductDetail
 import { SCREEN_HEIGHT } from './screenSize';
 import { detailStatusBarType } from './statusBarType';
 import { useCollectProduct } from './useCollectProduct';
+import { useProductLoad } from './useProductLoad';
 import { useToggleLike } from './useToggleLike';
 
 const W = IMAGE_BANNER_HEIGHT;
@@ -104,15 +103,7 @@ export function ProductDetailScreen() {
   const report = useReport();
   const showOptionSheet = useOptionSheet();
 
-  const loadProduct = useCallback(
-    () =>
-      api.product.get(id).then((answer) => {
-        if (!hasRecordId(answer.data)) throw new Error('Product answer without an id');
-        dispatch(entityActions.setProduct(answer.data));
-      }),
-    [dispatch, id],
-  );
-  const load = useRecordLoad(loadProduct);
+  const load = useProductLoad(id);
   useEffect(() => {
     dispatch(commentActions.fetchPrimaryCommentRequest({ targetId: id, pinCommentId, forceReset: true }));
   }, [dispatch, id, pinCommentId]);
@@ -229,7 +220,7 @@ export function ProductDetailScreen() {
           label: '编辑',
           callback: () => {
             const record = latest.current.productEntity;
-            if (record) navigation.navigate('Modal', { screen: 'EditProduct', params: { product: record } });
+            if (record) navigation.navigate('Modal', { screen: 'EditProduct', params: { id: record.id } });
           },
         },
         { label: '删除', type: 'destructive', callback: deleteProduct },
@@ -297,8 +288,13 @@ export function ProductDetailScreen() {
       )}
       <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none">
         <HeaderRow pointerEvents="box-none">
-          <BackButton type="light" />
-          <OptionsButton type="light" onPress={openOptions} testID="product-detail-options" />
+          {/* Light buttons stand on the header picture; until it shows they are drawn dark on white. */}
+          <BackButton type={product ? 'light' : 'default'} />
+          <OptionsButton
+            type={product ? 'light' : 'default'}
+            onPress={openOptions}
+            testID="product-detail-options"
+          />
         </HeaderRow>
       </View>
     </View>

@@ -53,7 +53,7 @@ export const ProductInfoRow = memo(function ProductInfoRow({
             // The nickname beside it names the button.
             accessibilityLabel=""
           />
-          <ThemedText size="smallText" style={styles.nickname}>
+          <ThemedText size="smallText" numberOfLines={1} style={styles.nickname}>
             {product.user?.nickname}
           </ThemedText>
         </Pressable>
@@ -78,6 +78,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.colors.gery, borderRadius: 12, padding: 20 },
   author: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   avatar: { width: 24, height: 24, borderRadius: 12 },
-  nickname: { marginLeft: 5, fontWeight: '500' },
+  // A long nickname ends in an ellipsis inside the card.
+  nickname: { flexShrink: 1, marginLeft: 5, fontWeight: '500' },
   review: { fontSize: 16, lineHeight: 22, color: theme.colors.text, ...fontFamilyMixin },
 });

@@ -28,7 +28,13 @@ export const SystemNotificationItem = memo(function SystemNotificationItem({
   ...rest
 }: SystemNotificationItemProps) {
   const timeAgo = formatTimeAgo(notice.createdAt);
-  const { button, image } = notice;
+  const { image } = notice;
+  // A button whose address the link rules ignore (tel:, another app's scheme) would do nothing: it
+  // is not drawn. One without an address is drawn as the notice sends it.
+  const button =
+    notice.button && (!notice.button.url || notificationLinkTarget(notice.button.url))
+      ? notice.button
+      : undefined;
   const url = notificationLinkTarget(notice.url);
   const content = (
     <>

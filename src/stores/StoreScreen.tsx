@@ -144,9 +144,10 @@ export function StoreScreen() {
         testID="store-top-bar"
       >
         <HeaderRow pointerEvents="box-none">
-          <BackButton type="light" />
+          {/* Light buttons stand on the header picture; until it shows they are drawn dark on white. */}
+          <BackButton type={store ? 'light' : 'default'} />
           <IconButton
-            type="light"
+            type={store ? 'light' : 'default'}
             icon={icons.ic_share}
             onPress={openShare}
             accessibilityLabel="分享"

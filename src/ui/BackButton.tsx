@@ -1,22 +1,26 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { IconButton, type NamedIconButtonProps } from './IconButton';
 import { icons } from './icons';
 
-/** Route of the bottom tabs, opened when there is nothing to go back to. */
-const TAB_ROUTE = 'Tab';
+/**
+ * The route opened when there is nothing to go back to: the bottom tabs "Tab" unless the app names
+ * another (a user without a store has no tabs).
+ */
+export const HomeRouteContext = createContext('Tab');
 
 /**
- * Goes back one screen, or, on the only screen of its stack, replaces it with the bottom tabs.
+ * Goes back one screen, or, on the only screen of its stack, replaces it with the home route.
  * Every prop given replaces the defaults, `onPress` and `icon` included.
  */
 export function BackButton(props: NamedIconButtonProps) {
   const navigation = useNavigation();
+  const home = useContext(HomeRouteContext);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace(TAB_ROUTE));
-  }, [navigation]);
+    else navigation.dispatch(StackActions.replace(home));
+  }, [navigation, home]);
   return (
     <IconButton
       icon={icons.ic_back}

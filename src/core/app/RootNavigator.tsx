@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AlertHost } from '../../ui/AlertHost';
+import { HomeRouteContext } from '../../ui/BackButton';
 import { theme } from '../../ui/theme';
 import { ThemeProvider } from '../../ui/ThemeProvider';
 import { trackAppScreenView } from '../services/analytics';
@@ -15,7 +16,7 @@ import { useDeepLinking } from './deepLinking';
 import { RetryView } from './RetryView';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
-import { routeSetFor } from './routeSet';
+import { homeRoute, routeSetFor } from './routeSet';
 import { createScreenViewTracker, deepestFocusedRoute, type NavState } from './screenTracking';
 import { startApp } from './startup';
 
@@ -101,7 +102,9 @@ export function RootNavigator() {
             linking={linking}
             onStateChange={(state) => onStateChange(state as NavState | undefined)}
           >
-            <RootStack routes={routes} forcedBinding={forcedBinding} />
+            <HomeRouteContext value={homeRoute(userInfo)}>
+              <RootStack routes={routes} forcedBinding={forcedBinding} />
+            </HomeRouteContext>
           </NavigationContainer>
           <AlertHost />
         </>

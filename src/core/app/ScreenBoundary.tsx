@@ -12,14 +12,16 @@ import { screenRetriedAction } from '../state/screenRetry';
 
 /**
  * In place of a screen that failed to draw or whose record failed to load: the failure view with
- * "重试" (or, with `text`, that text alone: a record the server reports gone), under a way back
- * where there is one.
+ * "重试" (or, with `text`, that text alone: a record the server reports gone), under the way back.
+ * A screen with nothing beneath it (opened by a link) leads back to the home route; only a tab's
+ * own screen, which is home, has none.
  */
 export function ScreenFailedView({ onRetry, text }: { onRetry: () => void; text?: string }) {
   const navigation = useNavigation();
+  const isTab = navigation.getState()?.type === 'tab';
   return (
     <SafeAreaView style={styles.screen} testID="screen-failed">
-      {navigation.canGoBack() && (
+      {(navigation.canGoBack() || !isTab) && (
         <View style={styles.top}>
           <BackButton type="flat" />
         </View>

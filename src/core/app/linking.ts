@@ -33,7 +33,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   CommentThread: 'commentThread/:id',
   WebView: { path: 'web', parse: { showTitle: parseFlag, headerShown: parseFlag } },
   SystemNotification: 'systemNotification',
-  Modal: { screens: { AddProduct: 'addProduct' } },
+  Modal: { screens: { AddProduct: 'addProduct', EditProduct: 'editProduct/:id' } },
   StoreSetting: 'storeSetting',
 };
 
@@ -48,10 +48,17 @@ function startsWithPrefix(url: string, prefix: string): boolean {
   return next === '' || next === '/' || next === '?' || next === '#';
 }
 
-/** The path after the first prefix the URL starts with, or nothing when none matches. */
+/**
+ * The absolute path after the first prefix the URL starts with ("quillo://store/s2" and
+ * "<origin>/store/s2" both give "/store/s2"), or nothing when none matches. The path becomes the
+ * web address of the screen it opens, so a relative one would be read against the current page.
+ */
 export function stripLinkPrefix(url: string): string | undefined {
   for (const prefix of LINKING_PREFIXES) {
-    if (startsWithPrefix(url, prefix)) return url.slice(prefix.length);
+    if (startsWithPrefix(url, prefix)) {
+      const path = url.slice(prefix.length);
+      return path.startsWith('/') ? path : `/${path}`;
+    }
   }
   return undefined;
 }

@@ -7,6 +7,11 @@ export interface PhaseInput {
   userInfo: UserInfo | null;
 }
 
+/** Where a screen with nothing beneath it leads back to: the bottom tabs, or without a store its creation. */
+export function homeRoute(userInfo: UserInfo | null): 'Tab' | 'CreateStore' {
+  return userInfo?.store ? 'Tab' : 'CreateStore';
+}
+
 /**
  * The main list in registration order; the first registered route is where the stack starts. The
  * bottom tabs need the user's own store: without one there is no "Tab", so a link to a tab lands
@@ -17,7 +22,7 @@ export function mainRoutes(userInfo: UserInfo | null): RootRouteName[] {
   const forced = !!userInfo?.forceBindMobilePhone;
   const routes: RootRouteName[] = [];
   if (!bound && forced) routes.push('PhoneBinding');
-  routes.push(userInfo?.store ? 'Tab' : 'CreateStore');
+  routes.push(homeRoute(userInfo));
   routes.push(
     'Store',
     'ProductDetail',

@@ -1,14 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A product record as a route param (the edit form reads only a few of its fields). */
-export interface ProductParam {
-  id: string;
-  title?: string;
-  review?: string;
-  shelf?: string;
-  pictures?: { picUrl?: string; middlePicUrl?: string; largePicUrl?: string }[];
-}
-
 export type TabParamList = {
   FollowingFeed: undefined;
   Discovery: { tab?: 'collection' | 'fresh' } | undefined;
@@ -18,7 +9,8 @@ export type TabParamList = {
 export type ModalStackParamList = {
   AddProduct: { shelf?: string } | undefined;
   AddProductDetail: { title?: string; url?: string; pictureUrls?: string[]; shelf?: string } | undefined;
-  EditProduct: { product: ProductParam };
+  /** The product is named by its id: a web address can hold it, and a reload opens the same form. */
+  EditProduct: { id: string };
   RepostProduct: { id: string };
   EditStoreBio: undefined;
 };

@@ -56,3 +56,15 @@ test('a collection the server reports gone shows its text, with nothing to retry
   expect(await screen.findByText('找不到该合集')).toBeTruthy();
   expect(screen.queryByText('重试')).toBeNull();
 });
+
+test('while the first page loads, a spinner shows under the way back, without the share button', async () => {
+  nock(API).get('/v1/collections/get').query({ id: 'col1' }).delay(60_000).reply(200, COLLECTION);
+  nock(API)
+    .get('/v1/collections/products')
+    .query({ id: 'col1' })
+    .reply(200, { products: [], loadMoreKey: '' });
+  renderScreen(CollectionScreen, { routeName: 'Collection', params: { id: 'col1' } });
+  expect(await screen.findByTestId('collection-loading')).toBeTruthy();
+  expect(screen.getByTestId('back-button')).toBeTruthy();
+  expect(screen.queryByLabelText('分享')).toBeNull();
+});

@@ -4,7 +4,9 @@ import nock from 'nock';
 import { View } from 'react-native';
 
 import { showToastWithGravity } from '../../core/services/toast';
-import { API, renderScreen } from '../../products/testUtils/productFixtures';
+import { createAppStore } from '../../core/state/createAppStore';
+import { userActions } from '../../core/state/userSlice';
+import { API, OWNER, renderScreen } from '../../products/testUtils/productFixtures';
 import { AddProductScreen } from '../AddProductScreen';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -88,4 +90,20 @@ test('a refused text shows only the central toast, keeps the text and ends busy;
   await waitFor(() => expect(showToastWithGravity).toHaveBeenCalledWith({ message: '无法识别该链接' }));
   await waitFor(() => expect(field().props.editable).toBe(true));
   expect(field().props.value).toBe(' abc ');
+});
+
+test.each([
+  ['without a store is led to the store creation', undefined, 'screen-CreateStore'],
+  ['with a store stays on the form', { id: 's1', name: '小林小店' }, 'screen-AddProduct'],
+])('a signed-in user %s', async (_case, ownStore, shown) => {
+  const store = createAppStore();
+  store.dispatch(userActions.setUser({ ...OWNER, store: ownStore }));
+  renderScreen(AddProductScreen, {
+    store,
+    routeName: 'AddProduct',
+    otherRoutes: { CreateStore: () => <View testID="screen-CreateStore" /> },
+  });
+  expect(await screen.findByTestId(shown)).toBeTruthy();
+  if (ownStore) expect(screen.queryByTestId('screen-CreateStore')).toBeNull();
+  else expect(screen.queryByTestId('screen-AddProduct')).toBeNull();
 });

@@ -3,8 +3,7 @@ import '../../ui/testUtils/reanimated';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import nock from 'nock';
 
-import type { ProductParam } from '../../core/app/routes';
-import type { FullStore } from '../../core/net/serverRecords';
+import type { FullStore, Product } from '../../core/net/serverRecords';
 import { ShelfType } from '../../core/net/sharedEnums';
 import { showToast, showToastWithGravity } from '../../core/services/toast';
 import { entityActions } from '../../core/state/entitySlice';
@@ -33,10 +32,12 @@ const picture = (n: number) => ({
 });
 const pictures = (count: number) => Array.from({ length: count }, (_, i) => picture(i + 1));
 const PRODUCT = makeProduct({ pictures: pictures(8), shelf: '家居' });
-const PARAM: ProductParam = { ...PRODUCT, pictures: PRODUCT.pictures };
+const PARAM = PRODUCT;
 
-function renderEdit(product: ProductParam = PARAM, store = ownerStore()) {
-  return renderInModal(EditProductScreen, 'EditProduct', { params: { product }, store });
+/** The form for a product the cache holds, as when it is opened from the product's page. */
+function renderEdit(product: Product = PARAM, store = ownerStore()) {
+  store.dispatch(entityActions.setProduct(product));
+  return renderInModal(EditProductScreen, 'EditProduct', { params: { id: product.id }, store });
 }
 
 /** Answers the picture conversion and the edit call, recording what each was sent. */
@@ -170,5 +171,31 @@ test('an answer without the product keeps the form and its text, with the failur
   expect(screen.getByTestId('product-title-input').props.value).toBe('新标题');
   expect(screen.queryByTestId('screen-Below')).toBeNull();
   expect(showToast).not.toHaveBeenCalledWith('编辑成功');
-  expect(store.getState().entity.products.get('p1')).toBeUndefined();
+  expect(store.getState().entity.products.get('p1')?.title).toBe(PRODUCT.title);
+});
+
+describe('opened by its address alone (a reload), with nothing cached', () => {
+  const openAlone = () =>
+    renderInModal(EditProductScreen, 'EditProduct', {
+      params: { id: 'p1' },
+      store: ownerStore(),
+      alone: true,
+    });
+
+  test('loads the product by its id under a spinner, then shows the form for it', async () => {
+    nock(API).get('/v1/products/get').query({ id: 'p1' }).delay(20).reply(200, PRODUCT);
+    openAlone();
+    expect(screen.getByTestId('edit-product-loading')).toBeTruthy();
+    expect(await screen.findByDisplayValue(PRODUCT.title)).toBeTruthy();
+    expect(screen.getAllByTestId('picture-cell')).toHaveLength(6);
+    expect(screen.queryByTestId('edit-product-loading')).toBeNull();
+  });
+
+  test('a product the server reports gone shows its text under a way back, with no form', async () => {
+    nock(API).get('/v1/products/get').query({ id: 'p1' }).reply(404, { error: '该商品已被删除' });
+    openAlone();
+    expect(await screen.findByText('该商品已被删除')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+  });
 });

@@ -9,7 +9,8 @@ import { showToast } from '../../core/services/toast';
 import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
-import { alertDangerous } from '../../ui';
+import { alertDangerous, theme } from '../../ui';
+import { fillOf } from '../../ui/testUtils/fillOf';
 import { ProductDetailScreen } from '../ProductDetailScreen';
 import { choose, lastSheet, openedSheets } from '../testUtils/optionSheets';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../testUtils/productFixtures';
@@ -99,6 +100,16 @@ describe('options', () => {
     expect(mockReport).not.toHaveBeenCalled();
     expect(await screen.findByText('找不到该内容')).toBeTruthy();
     expect(screen.queryByTestId('product-detail-loading')).toBeNull();
+  });
+
+  test('the top buttons are drawn dark while the product loads, light on its picture once it shows', async () => {
+    openDetail(VISITOR, makeProduct());
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    expect(fillOf('back-button')).toBe(theme.colors.gery);
+    expect(fillOf('product-detail-options')).toBe(theme.colors.gery);
+    await screen.findByTestId('product-info-row');
+    expect(fillOf('back-button')).toBe(theme.colors.lightWhite);
+    expect(fillOf('product-detail-options')).toBe(theme.colors.lightWhite);
   });
 
   test('deleting asks first, then removes the product and opens its shelf in the store', async () => {

@@ -118,18 +118,20 @@ describe('a notice', () => {
     expect(jest.mocked(openLink).mock.calls).toEqual([['https://b.example', { useWebView: true }]]);
   });
 
-  test('an address of another scheme is ignored like an empty one: no body button, a button that does nothing', () => {
+  test.each([
+    ['another app', 'weixin://dl'],
+    ['the phone', 'tel:10086'],
+    ['a script', 'javascript:alert(1)'],
+  ])('an address of %s is ignored: no body button, and no button at all', (_case, url) => {
     render(
       <SystemNotificationItem
-        systemNotification={makeNotice('sn1', {
-          url: 'tel:10086',
-          button: { text: '去看看', url: 'weixin://dl' },
-        })}
+        systemNotification={makeNotice('sn1', { url, button: { text: '去看看', url } })}
       />,
     );
+    expect(screen.getByText('内容 sn1')).toBeTruthy();
     expect(screen.queryByLabelText(/^通知 sn1/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '去看看' }));
-    expect(openLink).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: '去看看' })).toBeNull();
+    expect(screen.queryByTestId('system-notification-button-sn1')).toBeNull();
   });
 
   test.each([

@@ -12,6 +12,8 @@ import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { userActions } from '../../core/state/userSlice';
 import { API, OWNER, renderScreen, VISITOR } from '../../products/testUtils/productFixtures';
+import { theme } from '../../ui';
+import { fillOf } from '../../ui/testUtils/fillOf';
 import { StoreScreen } from '../StoreScreen';
 import { makeStore } from '../testUtils/storeFixtures';
 
@@ -111,6 +113,17 @@ describe('owner and visitor', () => {
     expect(kvStore.get(STORAGE_KEYS.storeGreetingBannerClosed)).toBe('true');
     expect(screen.getByTestId('greeting-card')).toBeTruthy();
   });
+});
+
+test('the top buttons are drawn dark while the store loads, light on its picture once it shows', async () => {
+  openStore(VISITOR, makeStore());
+  expect(screen.getByTestId('store-loading')).toBeTruthy();
+  expect([fillOf('back-button'), fillOf('store-share')]).toEqual([theme.colors.gery, theme.colors.gery]);
+  await screen.findByTestId('store-view');
+  expect([fillOf('back-button'), fillOf('store-share')]).toEqual([
+    theme.colors.lightWhite,
+    theme.colors.lightWhite,
+  ]);
 });
 
 test('a cached store shows at once and stays shown when the fetch fails', async () => {

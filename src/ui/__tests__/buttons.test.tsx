@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../BackButton';
+import { BackButton, HomeRouteContext } from '../BackButton';
 import { Button } from '../Button';
 import { IconButton, OptionsButton } from '../IconButton';
 import { icons } from '../icons';
@@ -144,6 +144,22 @@ describe('BackButton', () => {
     const state = ref.current!.getRootState();
     expect(state.routes.map((route) => route.name)).toEqual(['Tab']);
     expect(state.routes).toHaveLength(remaining);
+  });
+
+  test('with nothing below, replaces the only screen with the home route the app names', async () => {
+    const ref = { current: null as null | { getRootState(): { routes: { name: string }[] } } };
+    render(
+      <NavigationContainer ref={ref as never} initialState={{ index: 0, routes: [{ name: 'Detail' }] }}>
+        <HomeRouteContext value="CreateStore">
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="CreateStore" component={Tab} />
+            <Stack.Screen name="Detail" component={Detail} />
+          </Stack.Navigator>
+        </HomeRouteContext>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('back-button')));
+    expect(ref.current!.getRootState().routes.map((route) => route.name)).toEqual(['CreateStore']);
   });
 
   test('a caller onPress replaces the default action', () => {

@@ -1,10 +1,18 @@
+import { getPathFromState } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PushService, pushService } from '../../services/push';
-import { launchStateFor, resolveInitialState, useDeepLinking } from '../deepLinking';
-import { stateFromUrl, stripLinkPrefix, withPushSource } from '../linking';
-import type { RootRouteName } from '../routes';
+import { launchStateFor, openLinkInApp, resolveInitialState, useDeepLinking } from '../deepLinking';
+import {
+  LINKING_CONFIG,
+  type LinkState,
+  stateFromPath,
+  stateFromUrl,
+  stripLinkPrefix,
+  withPushSource,
+} from '../linking';
+import type { ModalStackParamList, RootRouteName, RootStackParamList } from '../routes';
 import { mainRoutes } from '../routeSet';
 
 const WEB = 'http://127.0.0.1:4310';
@@ -40,10 +48,11 @@ describe('withPushSource', () => {
 
 describe('stripLinkPrefix', () => {
   test.each([
-    ['quillo://product/7?source=Push', 'product/7?source=Push'],
+    ['quillo://product/7?source=Push', '/product/7?source=Push'],
+    ['quillo://web?url=https%3A%2F%2Fa.example', '/web?url=https%3A%2F%2Fa.example'],
     [`${WEB}/store/9`, '/store/9'],
-    [`${WEB}?x=1`, '?x=1'],
-    [`${WEB}`, ''],
+    [`${WEB}?x=1`, '/?x=1'],
+    [`${WEB}`, '/'],
     ['https://elsewhere.example/product/7', undefined],
     [`${WEB}0/product/7`, undefined],
     ['http://127.0.0.1:4310.example/product/7', undefined],
@@ -96,10 +105,92 @@ describe('the path table', () => {
   });
 
   test('a push URL for the notification list becomes its path with the push source', () => {
-    expect(stripLinkPrefix(withPushSource('quillo://notification'))).toBe('notification?source=Push');
+    expect(stripLinkPrefix(withPushSource('quillo://notification'))).toBe('/notification?source=Push');
     expect(target(withPushSource(`${WEB}/notification?source=Mail`))?.params).toEqual({ source: 'Mail' });
   });
 });
+
+describe('web addresses', () => {
+  /** Every route param of a state, through its nested navigators. */
+  function paramsOf(state: LinkState | undefined): unknown[] {
+    return (state?.routes ?? []).flatMap((route) => [
+      ...Object.values(route.params ?? {}).filter((value) => !isNavigatorParam(value)),
+      ...paramsOf(route.state as LinkState | undefined),
+    ]);
+  }
+  const isNavigatorParam = (value: unknown) =>
+    typeof value === 'object' && value !== null && 'screen' in value;
+
+  // The edit form used to take the product record; it names the product by id.
+  test.each([
+    [
+      'the edit form',
+      { routes: [{ name: 'Modal', state: { routes: [{ name: 'EditProduct', params: { id: 'p7' } }] } }] },
+      '/editProduct/p7',
+    ],
+    [
+      'the product',
+      { routes: [{ name: 'ProductDetail', params: { id: 'p7', source: 'Search' } }] },
+      '/product/p7?source=Search',
+    ],
+    [
+      'the store',
+      { routes: [{ name: 'Store', params: { id: 's2', shelf: '家居' } }] },
+      `/store/s2?shelf=${encodeURIComponent('家居')}`,
+    ],
+  ])('%s has an address that opens it again', (_case, state, path) => {
+    expect(getPathFromState(state, LINKING_CONFIG)).toBe(path);
+    expect(stripNavigationKeys(stateFromPath(path))).toEqual(stripNavigationKeys(state as LinkState));
+  });
+
+  test('no route a web address opens takes an object as a param', () => {
+    type Entry = string | { path?: string; screens?: Record<string, Entry> };
+    const pathsOf = (screens: Record<string, Entry>): string[] =>
+      Object.values(screens).flatMap((entry) =>
+        typeof entry === 'string'
+          ? [entry]
+          : [...(entry.path ? [entry.path] : []), ...pathsOf(entry.screens ?? {})],
+      );
+    const paths = pathsOf(LINKING_CONFIG.screens as Record<string, Entry>);
+    expect(paths).toContain('editProduct/:id');
+    for (const path of paths) {
+      const state = stateFromPath(`/${path.replace(/:(\w+)/g, 'x-$1')}?a=1`);
+      for (const value of paramsOf(state)) expect(typeof value).not.toBe('object');
+    }
+    // The types agree: each route with an address takes texts, numbers and flags only, or nothing.
+    type Flat<T> = [NonNullable<T>] extends [Record<string, string | number | boolean | undefined>]
+      ? true
+      : false;
+    type Linked = Pick<
+      RootStackParamList,
+      | 'Store'
+      | 'ProductDetail'
+      | 'FollowerList'
+      | 'UserProfile'
+      | 'Settings'
+      | 'Collection'
+      | 'Notification'
+      | 'CommentThread'
+      | 'WebView'
+      | 'SystemNotification'
+      | 'StoreSetting'
+    > &
+      Pick<ModalStackParamList, 'AddProduct' | 'EditProduct'>;
+    const allFlat: { [K in keyof Linked]: Flat<Linked[K]> } extends Record<keyof Linked, true>
+      ? true
+      : false = true;
+    expect(allFlat).toBe(true);
+  });
+});
+
+/** A state's route names, params and nesting, without the keys and paths the reader adds. */
+function stripNavigationKeys(state: LinkState | undefined): unknown {
+  return state?.routes.map((route) => ({
+    name: route.name,
+    params: route.params,
+    state: route.state ? stripNavigationKeys(route.state as LinkState) : undefined,
+  }));
+}
 
 describe('the launch state', () => {
   const signedIn: RootRouteName[] = [...mainRoutes({ store: { id: 's1' } } as never), 'WebView'];
@@ -151,6 +242,26 @@ describe('the launch state', () => {
 });
 
 describe('links while the app runs', () => {
+  test.each([
+    ['quillo://store/s2', 'Store', '/store/s2'],
+    [
+      `quillo://web?url=${encodeURIComponent('https://a.example/x')}`,
+      'WebView',
+      '/web?url=https%3A%2F%2Fa.example%2Fx',
+    ],
+    [`${WEB}/product/p7`, 'ProductDetail', '/product/p7'],
+  ])('%s opens %s under the absolute address %s', (url, name, path) => {
+    const dispatch = jest.fn();
+    const container = {
+      isReady: () => true,
+      getRootState: () => ({ routeNames: ['Tab', 'Store', 'ProductDetail', 'WebView'] }),
+      dispatch,
+      resetRoot: jest.fn(),
+    };
+    openLinkInApp(container as never, url);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', payload: { name, path } });
+  });
+
   /** A push service whose notifications the test opens. */
   class TestPush extends PushService {
     open(url: string) {

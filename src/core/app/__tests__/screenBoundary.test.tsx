@@ -1,7 +1,8 @@
 import '../../../ui/testUtils/listLayout';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import type { ComponentType } from 'react';
@@ -9,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { ProductCard } from '../../../products/ProductCard';
 import { API, makeProduct, OWNER, renderScreen, VISITOR } from '../../../products/testUtils/productFixtures';
-import { theme, ThemedText, ThemeProvider } from '../../../ui';
+import { HomeRouteContext, theme, ThemedText, ThemeProvider } from '../../../ui';
 import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
 import { feedActions } from '../../state/feedSlice';
@@ -145,6 +146,44 @@ describe('a screen that fails', () => {
     fireEvent.press(screen.getByTestId('back-button'));
     await waitFor(() => expect(screen.queryByText(FAILED_TEXT)).toBeNull());
     expect(screen.getByText('Start drawn')).toBeTruthy();
+  });
+});
+
+describe('a record screen opened by a link, with nothing beneath it', () => {
+  const Stack = createNativeStackNavigator();
+  const Home = () => <ThemedText>home drawn</ThemedText>;
+
+  test.each([
+    ['gone', 404, { error: '该商品已被删除' }, 'Tab'],
+    ['failed', 500, {}, 'Tab'],
+    ['gone, for a user without a store', 404, { error: '该商品已被删除' }, 'CreateStore'],
+  ])('%s: its back button leads to the home route', async (_case, status, body, home) => {
+    nock(API).get('/v1/products/get').query({ id: 'p9' }).reply(status, body);
+    nock(API).get('/v1/comments/listPrimary').query(true).reply(200, { comments: [], loadMoreKey: '' });
+    const store = createAppStore();
+    store.dispatch(userActions.setUser(OWNER));
+    const navigation = createNavigationContainerRef();
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 0, routes: [{ name: 'ProductDetail', params: { id: 'p9' } }] }}
+          >
+            <HomeRouteContext value={home}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={home} component={Home} />
+                <Stack.Screen name="ProductDetail" getComponent={rootScreens.ProductDetail} />
+              </Stack.Navigator>
+            </HomeRouteContext>
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('screen-failed');
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByText('home drawn')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([home]);
   });
 });
 

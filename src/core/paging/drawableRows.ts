@@ -1,7 +1,9 @@
 import type {
   DiscoveryFeedItem,
   FeedItemRecord,
+  FlattenComment,
   NotificationRecord,
+  PrimaryComment,
   Product,
   RecommendUser,
   SystemNotice,
@@ -23,6 +25,15 @@ const isObject = (value: unknown): value is Fields => typeof value === 'object' 
 export const hasRecordId = (value: unknown): boolean =>
   isObject(value) && typeof value.id === 'string' && value.id !== '';
 
+/**
+ * What a comment row reads without a guard: its id (key and test ids), its author, and a text it
+ * splits into links (absent or a string).
+ */
+const isDrawableComment = (r: Fields) =>
+  hasRecordId(r) &&
+  isObject(r.user) &&
+  (r.text === undefined || r.text === null || typeof r.text === 'string');
+
 const check = <T>(kind: string, drawable: (record: Fields) => boolean): RowCheck<T> => ({
   kind,
   drawable: (record: unknown): record is T => isObject(record) && drawable(record),
@@ -42,6 +53,22 @@ export const rowChecks = {
       (r.action === FeedItemAction.RECOMMEND_USER
         ? isObject(r.target) && (r.target.users === undefined || Array.isArray(r.target.users))
         : hasRecordId(r.target)),
+  ),
+  /** A primary comment also draws the replies of its preview, each by its id. */
+  primaryComment: check<PrimaryComment>(
+    'primaryComment',
+    (r) =>
+      isDrawableComment(r) &&
+      (r.replies === undefined ||
+        r.replies === null ||
+        (Array.isArray(r.replies) && r.replies.every(hasRecordId))),
+  ),
+  /** A reply of a thread also draws the comment it answers, when there is one. */
+  threadReply: check<FlattenComment>(
+    'threadReply',
+    (r) =>
+      isDrawableComment(r) &&
+      (r.replyToComment === undefined || r.replyToComment === null || isObject(r.replyToComment)),
   ),
   discoveryFeedItem: check<DiscoveryFeedItem>('discoveryFeedItem', (r) =>
     r.type === DiscoveryFeedItemType.FEATURED_USER

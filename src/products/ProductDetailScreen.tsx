@@ -113,9 +113,10 @@ export function ProductDetailScreen() {
     [dispatch, id],
   );
   const load = useRecordLoad(loadProduct);
-  useEffect(() => {
+  const loadComments = useCallback(() => {
     dispatch(commentActions.fetchPrimaryCommentRequest({ targetId: id, pinCommentId, forceReset: true }));
   }, [dispatch, id, pinCommentId]);
+  useEffect(loadComments, [loadComments]);
 
   const scrollToComments = useCallback(() => {
     const list = listRef.current;
@@ -263,6 +264,7 @@ export function ProductDetailScreen() {
             onCommentInputPressed={openComposer}
             onPrimaryCommentPressed={onPrimaryCommentPressed}
             onDeleteCommentSuccess={onDeleteCommentSuccess}
+            onCommentsRetry={loadComments}
           />
           <ProductActionBar
             product={product}

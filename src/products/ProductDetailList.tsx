@@ -11,7 +11,7 @@ import {
   selectPrimaryCommentsLoadMoreKey,
 } from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { List, LoadFailedView, type ListRef, theme, useAnimatedScrollComponent } from '../ui';
+import { List, type ListRef, LoadFailedView, theme, useAnimatedScrollComponent } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
 import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';

@@ -1,6 +1,6 @@
 import '../../ui/testUtils/listLayout';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { API, makeProduct, renderScreen } from '../../products/testUtils/productFixtures';
@@ -55,4 +55,16 @@ test('a collection the server reports gone shows its text, with nothing to retry
   open('gone', []);
   expect(await screen.findByText('找不到该合集')).toBeTruthy();
   expect(screen.queryByText('重试')).toBeNull();
+});
+
+test('the failure view pulls as the list does: the pull loads the collection', async () => {
+  open('fails', [makeProduct()]);
+  const failed = await screen.findByTestId('collection-failed');
+  nock(API).get('/v1/collections/get').query({ id: 'col1' }).reply(200, COLLECTION);
+  nock(API)
+    .get('/v1/collections/products')
+    .query({ id: 'col1' })
+    .reply(200, { products: [makeProduct({ id: 'p1', title: '手冲咖啡滤杯' })], loadMoreKey: '' });
+  act(() => failed.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('手冲咖啡滤杯')).toBeTruthy();
 });

@@ -54,14 +54,10 @@ export const rowChecks = {
         ? isObject(r.target) && (r.target.users === undefined || Array.isArray(r.target.users))
         : hasRecordId(r.target)),
   ),
-  /** A primary comment also draws the replies of its preview, each by its id. */
+  /** A primary comment also draws the replies of its preview (when they are a list), each by its id. */
   primaryComment: check<PrimaryComment>(
     'primaryComment',
-    (r) =>
-      isDrawableComment(r) &&
-      (r.replies === undefined ||
-        r.replies === null ||
-        (Array.isArray(r.replies) && r.replies.every(hasRecordId))),
+    (r) => isDrawableComment(r) && (!Array.isArray(r.replies) || r.replies.every(hasRecordId)),
   ),
   /** A reply of a thread also draws the comment it answers, when there is one. */
   threadReply: check<FlattenComment>(

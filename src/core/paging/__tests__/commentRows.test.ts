@@ -26,9 +26,13 @@ test.each<[string, unknown, RowCheck<unknown>]>([
   expect(crashReporter.reports()).toHaveLength(1);
 });
 
-test('comments with what their rows may lack still draw: no text, no preview, no answered comment', () => {
-  const rows = [primary('c1', { text: undefined, replies: null }), primary('c2', { replies: undefined })];
-  expect(drawableRows(rows, rowChecks.primaryComment)).toHaveLength(2);
+test('comments with what their rows may lack still draw: no text, no preview list, no answered comment', () => {
+  const rows = [
+    primary('c1', { text: undefined, replies: null }),
+    primary('c2', { replies: undefined }),
+    primary('c3', { replies: 'none' }),
+  ];
+  expect(drawableRows(rows, rowChecks.primaryComment)).toHaveLength(3);
   expect(drawableRows([reply('r1', { replyToComment: undefined })], rowChecks.threadReply)).toHaveLength(1);
   expect(crashReporter.reports()).toHaveLength(0);
 });

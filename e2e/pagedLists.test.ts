@@ -59,6 +59,14 @@ const cases: ListCase[] = [
     malformed: null,
     shown: (page) => page.getByText('赞了你的商品').first().waitFor(),
   },
+  {
+    name: 'a comment thread',
+    route: 'commentThread/c1',
+    path: '/v1/comments/listThread',
+    list: 'comments',
+    malformed: null,
+    shown: (page) => page.getByText('谢谢支持').first().waitFor(),
+  },
 ];
 
 for (const { name, route, path, list, malformed, shown } of cases) {

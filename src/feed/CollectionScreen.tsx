@@ -15,6 +15,7 @@ import {
   BackButton,
   HeaderRow,
   icons,
+  List,
   Loading,
   NAVIGATION_TITLE_HEIGHT,
   RefreshControl,
@@ -26,6 +27,9 @@ import { PageLayout } from './PageLayout';
 import { TitledProductList } from './TitledProductList';
 
 type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
+
+const NO_ROWS: never[] = [];
+const NO_ROW = () => null;
 
 const collectionPage = pagesWithRecord(api.colleciton.get, async (id, loadMoreKey) => {
   const { data } = await api.colleciton.listProducts(id, loadMoreKey);
@@ -53,7 +57,19 @@ export function CollectionScreen() {
     [list.refreshing, list.refresh],
   );
 
-  if (list.failed) return <ScreenFailedView onRetry={list.reload} text={list.goneText} />;
+  if (list.goneText) return <ScreenFailedView onRetry={list.reload} text={list.goneText} />;
+  if (list.failed) {
+    // The failure view pulls as the list does.
+    return (
+      <List
+        testID="collection-failed"
+        data={NO_ROWS}
+        renderItem={NO_ROW}
+        ListEmptyComponent={<ScreenFailedView onRetry={list.reload} />}
+        refreshControl={scrollViewProps.refreshControl}
+      />
+    );
+  }
   return (
     <PageLayout style={{ paddingTop: insets.top }}>
       <StatusBarLight />

@@ -3,7 +3,7 @@ import { SectionList, type SectionListData, StyleSheet, View } from 'react-nativ
 
 import type { CuratedCollection, Product } from '../core/net/serverRecords';
 import { ProductCard } from '../products/ProductCard';
-import { EmptyView, Loading, SubTitle } from '../ui';
+import { EmptyView, LoadFailedView, Loading, SubTitle } from '../ui';
 import { DiscoverCollectionCard } from './DiscoverCollectionCard';
 
 export interface ProductSearchResultListProps {
@@ -11,6 +11,10 @@ export interface ProductSearchResultListProps {
   collections: CuratedCollection[];
   loading: boolean;
   fetched: boolean;
+  /** The search failed and there are no earlier results to show. */
+  failed: boolean;
+  /** Searches the keyword again (the failure view's "重试"). */
+  onRetry: () => void;
   onEndReached: () => void;
 }
 
@@ -46,6 +50,8 @@ export function ProductSearchResultList({
   collections,
   loading,
   fetched,
+  failed,
+  onRetry,
   onEndReached,
 }: ProductSearchResultListProps) {
   const sections = useMemo<ResultSection[]>(
@@ -60,6 +66,8 @@ export function ProductSearchResultList({
   );
   if (loading && products.length === 0) return <Loading />;
   if (!fetched) return null;
+  if (failed && products.length === 0 && collections.length === 0)
+    return <LoadFailedView onRetry={onRetry} />;
   if (products.length === 0 && collections.length === 0) return <EmptyView />;
   return (
     <SectionList

@@ -17,15 +17,20 @@ export function SearchScreen() {
   const [input, setInput] = useState('');
   const [keyword, setKeyword] = useState('');
   const [active, setActive] = useState<SearchType>('products');
-  const { results, fetchMore } = useSearchResults(keyword, active);
+  const { results, fetchMore, retry, searchAgain } = useSearchResults(keyword, active);
 
-  const submit = useCallback(() => setKeyword(input), [input]);
+  const submit = useCallback(() => {
+    if (input === keyword) searchAgain(active);
+    else setKeyword(input);
+  }, [input, keyword, active, searchAgain]);
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace('Tab'));
   }, [navigation]);
   const moreProducts = useCallback(() => fetchMore('products'), [fetchMore]);
   const moreStores = useCallback(() => fetchMore('userStores'), [fetchMore]);
+  const retryProducts = useCallback(() => retry('products'), [retry]);
+  const retryStores = useCallback(() => retry('userStores'), [retry]);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -52,6 +57,8 @@ export function SearchScreen() {
           users={results.userStores.data}
           loading={results.userStores.fetching}
           fetched={results.userStores.fetched}
+          failed={results.userStores.failed}
+          onRetry={retryStores}
           onEndReached={moreStores}
           style={styles.results}
         />
@@ -61,6 +68,8 @@ export function SearchScreen() {
           collections={results.collections}
           loading={results.products.fetching}
           fetched={results.products.fetched}
+          failed={results.products.failed}
+          onRetry={retryProducts}
           onEndReached={moreProducts}
         />
       )}

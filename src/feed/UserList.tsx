@@ -8,8 +8,10 @@ import { rowChecks } from '../core/paging/drawableRows';
 import { byId } from '../core/paging/pagedList';
 import { usePagedList } from '../core/paging/usePagedList';
 import {
+  EmptyView,
   List,
   ListStateView,
+  Loading,
   NAVIGATION_TITLE_HEIGHT,
   NavigationTitle,
   RefreshControl,
@@ -72,14 +74,14 @@ export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
     [list.refreshing, list.refresh],
   );
 
-  if (list.items.length === 0) {
-    return (
-      <>
-        {!list.loading && <NavigationTitle>{title}</NavigationTitle>}
-        <ListStateView loading={list.loading} failed={list.failed} onRetry={list.reload} />
-      </>
+  if (list.items.length === 0 && list.loading) return <Loading />;
+  // Without rows the list still pulls: its title, then the gone text, the failure view or the empty view.
+  const state =
+    list.items.length > 0 ? undefined : list.goneText ? (
+      <EmptyView text={list.goneText} />
+    ) : (
+      <ListStateView loading={false} failed={list.failed} onRetry={list.reload} />
     );
-  }
   return (
     <List
       testID="user-list"
@@ -94,6 +96,7 @@ export function UserList({ title, userId, scrollY, fetchData }: UserListProps) {
       onLayout={endThreshold.onLayout}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       refreshControl={refreshControl}
+      ListFooterComponent={state}
     />
   );
 }

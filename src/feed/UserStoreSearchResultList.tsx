@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../core/net/serverRecords';
-import { EmptyView, List, Loading, usePixelEndThreshold } from '../ui';
+import { EmptyView, List, LoadFailedView, Loading, usePixelEndThreshold } from '../ui';
 import { USER_WITH_STORE_ITEM_HEIGHT, UserWithStoreItem } from './UserWithStoreItem';
 import { WINDOW_WIDTH } from './windowWidth';
 
@@ -10,6 +10,10 @@ export interface UserStoreSearchResultListProps {
   users: User[];
   loading: boolean;
   fetched: boolean;
+  /** The search failed and there are no earlier results to show. */
+  failed: boolean;
+  /** Searches the keyword again (the failure view's "重试"). */
+  onRetry: () => void;
   onEndReached: () => void;
   style?: ViewStyle;
 }
@@ -24,6 +28,8 @@ export function UserStoreSearchResultList({
   users,
   loading,
   fetched,
+  failed,
+  onRetry,
   onEndReached,
   style,
 }: UserStoreSearchResultListProps) {
@@ -32,6 +38,7 @@ export function UserStoreSearchResultList({
 
   if (loading && users.length === 0) return <Loading />;
   if (!fetched) return null;
+  if (failed && users.length === 0) return <LoadFailedView onRetry={onRetry} />;
   if (users.length === 0) return <EmptyView />;
   return (
     <List

@@ -19,6 +19,8 @@ export interface KindResults<T> {
   fetched: boolean;
   /** A first page is under way. */
   fetching: boolean;
+  /** The search failed and no earlier results are shown. */
+  failed: boolean;
 }
 
 export interface SearchResults {
@@ -46,12 +48,19 @@ async function userStorePage(keyword: string, loadMoreKey?: string): Promise<Pag
   return { items: data.users, loadMoreKey: data.loadMoreKey };
 }
 
-const kindResults = <T, X>(list: PagedList<T, X>): KindResults<T> => ({
+const kindResults = <T, X>(list: PagedList<T, X, string>): KindResults<T> => ({
   data: list.items,
   loadMoreKey: list.loadMoreKey,
   fetched: list.fetched,
   fetching: list.loading,
+  failed: list.failed,
 });
+
+/** The last search of the keyword failed: the list failed, or it still shows an earlier keyword's rows. */
+const searchFailed = (
+  list: Pick<PagedList<unknown, unknown, string>, 'loading' | 'failed' | 'query'>,
+  keyword: string,
+) => !!keyword && !list.loading && (list.failed || list.query !== keyword);
 
 /** One kind's pages: asked while it is the kind shown; a failed search keeps the rows it had. */
 function useKindPages<T extends { id: string }, X>(
@@ -89,5 +98,24 @@ export function useSearchResults(keyword: string, active: SearchType) {
     (kind: SearchType) => (kind === 'products' ? moreProducts() : moreStores()),
     [moreProducts, moreStores],
   );
-  return { results, fetchMore };
+  const reloadProducts = products.reload;
+  const reloadStores = userStores.reload;
+  /** Asks the kind's first page again (the failure view's "重试"). */
+  const retry = useCallback(
+    (kind: SearchType) => (kind === 'products' ? reloadProducts() : reloadStores()),
+    [reloadProducts, reloadStores],
+  );
+  const productsFailed = searchFailed(products, keyword);
+  const storesFailed = searchFailed(userStores, keyword);
+  /**
+   * The keyword submitted again: a search of it that succeeded is not asked again, one that failed
+   * is (it has not been searched).
+   */
+  const searchAgain = useCallback(
+    (kind: SearchType) => {
+      if (kind === 'products' ? productsFailed : storesFailed) retry(kind);
+    },
+    [productsFailed, storesFailed, retry],
+  );
+  return { results, fetchMore, retry, searchAgain };
 }

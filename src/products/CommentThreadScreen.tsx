@@ -1,16 +1,29 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
 import { api } from '../core/net/api';
 import type { FlattenComment, PrimaryComment } from '../core/net/serverRecords';
+import { rowChecks } from '../core/paging/drawableRows';
+import { byId } from '../core/paging/pagedList';
+import { pagesWithRecord } from '../core/paging/pagesWithRecord';
+import { usePagedList } from '../core/paging/usePagedList';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { commentActions } from '../core/state/commentSlice';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
-import { EmptyView, ScrollHeader, StatusBarLight, theme, useStatusBarEffect } from '../ui';
+import {
+  EmptyView,
+  List,
+  LoadFailedView,
+  RefreshControl,
+  ScrollHeader,
+  StatusBarLight,
+  theme,
+  useStatusBarEffect,
+} from '../ui';
 import { CommentComposer } from './CommentComposer';
 import { withCommentCount } from './commentCount';
 import type { AnyComment } from './CommentItem';
@@ -21,11 +34,22 @@ type ThreadRoute = RouteProp<RootStackParamList, 'CommentThread'>;
 /** The header shows whole from the start: its scroll value stays at its end. */
 const SETTLED_SCROLL = new Animated.Value(1);
 
-/** Appends a page of replies, leaving out any reply already shown (one just sent). */
-function appendReplies(shown: FlattenComment[], page: FlattenComment[]): FlattenComment[] {
-  const ids = new Set(shown.map((reply) => reply.id));
-  return [...shown, ...page.filter((reply) => !ids.has(reply.id))];
-}
+/**
+ * The thread's pages: the first is its primary comment with the first replies, used only when both
+ * came and the comment can draw (a null answer fails the thread); a further page is replies alone.
+ */
+const threadPage = pagesWithRecord<FlattenComment, PrimaryComment>(
+  async (id) => {
+    const answer = await api.comments.get(id);
+    if (!rowChecks.primaryComment.drawable(answer.data))
+      throw new Error('A thread whose comment cannot draw');
+    return answer;
+  },
+  async (threadId, loadMoreKey) => {
+    const { data } = await api.comments.listThread(loadMoreKey ? { threadId, loadMoreKey } : { threadId });
+    return { items: data.comments, loadMoreKey: data.loadMoreKey };
+  },
+);
 
 /** One primary comment with all its replies, page by page. */
 export function CommentThreadScreen() {
@@ -35,58 +59,17 @@ export function CommentThreadScreen() {
   const userInfo = useUserInfo();
   useStatusBarEffect('light');
 
-  const [comment, setComment] = useState<PrimaryComment>();
-  const [replies, setReplies] = useState<FlattenComment[]>([]);
-  const [commentLoading, setCommentLoading] = useState(false);
-  const [repliesLoading, setRepliesLoading] = useState(false);
-  const [commentFailed, setCommentFailed] = useState(false);
-  const [loadMoreKey, setLoadMoreKey] = useState<string>();
   const [composerVisible, setComposerVisible] = useState(false);
   const [replyTarget, setReplyTarget] = useState<AnyComment | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const shownId = useRef(id);
-  shownId.current = id;
-
-  useEffect(() => {
-    let current = true;
-    setCommentLoading(true);
-    setCommentFailed(false);
-    api.comments
-      .get(id)
-      .then(
-        (answer) => current && setComment(answer.data),
-        () => current && setCommentFailed(true),
-      )
-      .finally(() => current && setCommentLoading(false));
-    setRepliesLoading(true);
-    api.comments
-      .listThread({ threadId: id })
-      .then(
-        (answer) => {
-          if (!current) return;
-          setReplies(answer.data.comments ?? []);
-          setLoadMoreKey(answer.data.loadMoreKey);
-        },
-        () => undefined,
-      )
-      .finally(() => current && setRepliesLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [id, attempt]);
-
-  const onEndReached = useCallback(() => {
-    if (!loadMoreKey || !comment) return;
-    const threadId = comment.id;
-    api.comments.listThread({ threadId, loadMoreKey }).then(
-      (answer) => {
-        if (shownId.current !== threadId) return;
-        setLoadMoreKey(answer.data.loadMoreKey);
-        setReplies((shown) => appendReplies(shown, answer.data.comments ?? []));
-      },
-      () => undefined,
-    );
-  }, [loadMoreKey, comment]);
+  // A reply repeated by a later page (one just sent) keeps the copy shown.
+  const thread = usePagedList({
+    query: id,
+    fetchPage: threadPage,
+    rows: rowChecks.threadReply,
+    identity: byId,
+  });
+  const comment = thread.extra;
+  const { update } = thread;
 
   const navigateToProductDetail = useCallback(() => {
     // `pop` goes back to a screen of that name already open instead of stacking another.
@@ -111,7 +94,7 @@ export function CommentThreadScreen() {
   const onDeleteCommentSuccess = useCallback(
     (replyId: string) => {
       if (!comment) return;
-      setReplies((shown) => shown.filter((reply) => reply.id !== replyId));
+      update((shown) => shown.filter((reply) => reply.id !== replyId));
       dispatch(
         commentActions.deleteFlattenComment({
           productId: comment.targetId,
@@ -121,7 +104,7 @@ export function CommentThreadScreen() {
       );
       dispatch(entityActions.updateProductEntity({ id: comment.targetId, modifier: withCommentCount(-1) }));
     },
-    [comment, dispatch],
+    [comment, dispatch, update],
   );
 
   const onPrimaryDeleted = useCallback(() => {
@@ -135,11 +118,11 @@ export function CommentThreadScreen() {
   const onSendCommentSuccess = useCallback(
     (created: PrimaryComment | FlattenComment) => {
       const reply = created as FlattenComment;
-      setReplies((shown) => [...shown, reply]);
+      update((shown) => [...shown, reply]);
       dispatch(commentActions.addComment({ id: reply.targetId, comment: reply }));
       dispatch(entityActions.updateProductEntity({ id: reply.targetId, modifier: withCommentCount(1) }));
     },
-    [dispatch],
+    [dispatch, update],
   );
 
   const closeComposer = useCallback(() => {
@@ -147,32 +130,37 @@ export function CommentThreadScreen() {
     setReplyTarget(null);
   }, []);
 
-  const loading = commentLoading || repliesLoading;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={thread.refreshing} onRefresh={thread.refresh} />,
+    [thread.refreshing, thread.refresh],
+  );
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen-CommentThread">
       <StatusBarLight />
       <ScrollHeader title="评论详情" scrollY={SETTLED_SCROLL} scrollableHeight={1} />
       <View style={styles.body}>
-        {!loading && !comment && commentFailed ? (
-          <EmptyView
-            text="评论加载失败"
-            buttonProps={{
-              text: '重试',
-              onPress: () => setAttempt((n) => n + 1),
-              testID: 'comment-thread-retry',
-            }}
+        {thread.goneText ? (
+          <EmptyView text={thread.goneText} />
+        ) : thread.failed ? (
+          <List
+            testID="comment-thread-failed"
+            data={NO_ROWS}
+            renderItem={NO_ROW}
+            ListEmptyComponent={<LoadFailedView onRetry={thread.reload} testID="comment-thread-retry" />}
+            refreshControl={refreshControl}
           />
         ) : (
           <CommentThreadList
             comment={comment}
-            replies={replies}
-            loading={loading}
+            replies={thread.items}
+            loading={thread.loading}
             onReplyPressed={onReplyPressed}
             onCommentInputPressed={answerPrimary}
             onDeleteCommentSuccess={onDeleteCommentSuccess}
             onPrimaryDeleted={onPrimaryDeleted}
             navigateToProductDetail={navigateToProductDetail}
-            onEndReached={onEndReached}
+            onEndReached={thread.fetchMore}
+            refreshControl={refreshControl}
           />
         )}
       </View>
@@ -189,6 +177,9 @@ export function CommentThreadScreen() {
     </SafeAreaView>
   );
 }
+
+const NO_ROWS: never[] = [];
+const NO_ROW = () => null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },

@@ -7,10 +7,11 @@ import { useUserInfo } from '../core/services/useUserInfo';
 import {
   commentActions,
   selectPrimaryComments,
+  selectPrimaryCommentsFailed,
   selectPrimaryCommentsLoadMoreKey,
 } from '../core/state/commentSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { List, type ListRef, theme, useAnimatedScrollComponent } from '../ui';
+import { List, type ListRef, LoadFailedView, theme, useAnimatedScrollComponent } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
 import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
@@ -42,6 +43,8 @@ export interface ProductDetailListProps {
   onCommentInputPressed: () => void;
   onPrimaryCommentPressed: (comment: PrimaryComment) => void;
   onDeleteCommentSuccess: (commentId: string) => void;
+  /** Asks the first page of the comments again (the failure view's "重试"). */
+  onCommentsRetry: () => void;
   ref?: Ref<ProductDetailListHandle>;
 }
 
@@ -54,7 +57,9 @@ type HeaderRow = Pick<ProductDetailListProps, 'onCommentInputPressed'> & {
 };
 type CommentRow = PrimaryComment &
   Pick<ProductDetailListProps, 'onPrimaryCommentPressed' | 'onDeleteCommentSuccess'> & { kind: 'COMMENT' };
-type DetailRow = InfoRow | HeaderRow | CommentRow;
+/** In place of the comments when their first page failed. */
+type CommentsFailedRow = Pick<ProductDetailListProps, 'onCommentsRetry'> & { kind: 'COMMENTS_FAILED' };
+type DetailRow = InfoRow | HeaderRow | CommentsFailedRow | CommentRow;
 
 function renderRow({ item }: { item: DetailRow }) {
   switch (item.kind) {
@@ -68,6 +73,8 @@ function renderRow({ item }: { item: DetailRow }) {
       );
     case 'COMMENT_HEADER':
       return <CommentHeader userInfo={item.userInfo} onCommentInputPressed={item.onCommentInputPressed} />;
+    case 'COMMENTS_FAILED':
+      return <LoadFailedView onRetry={item.onCommentsRetry} style={styles.failed} testID="comments-retry" />;
     default:
       return (
         <CommentItem
@@ -94,6 +101,7 @@ export function ProductDetailList({
   onCommentInputPressed,
   onPrimaryCommentPressed,
   onDeleteCommentSuccess,
+  onCommentsRetry,
   ref,
 }: ProductDetailListProps) {
   const dispatch = useAppDispatch();
@@ -102,6 +110,7 @@ export function ProductDetailList({
   // The comments and the key apart, so that a page being asked for draws nothing again.
   const comments = useAppSelector((state) => selectPrimaryComments(state, product.id));
   const loadMoreKey = useAppSelector((state) => selectPrimaryCommentsLoadMoreKey(state, product.id));
+  const commentsFailed = useAppSelector((state) => selectPrimaryCommentsFailed(state, product.id));
 
   const listRef = useRef<ListRef<DetailRow>>(null);
   useImperativeHandle(
@@ -152,8 +161,11 @@ export function ProductDetailList({
   );
   const commentRows = useCachedRows(comments, makeCommentRow);
   const data = useMemo<DetailRow[]>(
-    () => [infoRow, headerRow, ...commentRows],
-    [infoRow, headerRow, commentRows],
+    () =>
+      commentsFailed
+        ? [infoRow, headerRow, { kind: 'COMMENTS_FAILED', onCommentsRetry }]
+        : [infoRow, headerRow, ...commentRows],
+    [infoRow, headerRow, commentRows, commentsFailed, onCommentsRetry],
   );
 
   const onEndReached = useCallback(() => {
@@ -204,4 +216,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   comment: { marginHorizontal: 20 },
+  failed: { marginTop: 20, paddingBottom: 20 },
 });

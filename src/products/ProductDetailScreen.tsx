@@ -104,9 +104,10 @@ export function ProductDetailScreen() {
   const showOptionSheet = useOptionSheet();
 
   const load = useProductLoad(id);
-  useEffect(() => {
+  const loadComments = useCallback(() => {
     dispatch(commentActions.fetchPrimaryCommentRequest({ targetId: id, pinCommentId, forceReset: true }));
   }, [dispatch, id, pinCommentId]);
+  useEffect(loadComments, [loadComments]);
 
   const scrollToComments = useCallback(() => {
     const list = listRef.current;
@@ -254,6 +255,7 @@ export function ProductDetailScreen() {
             onCommentInputPressed={openComposer}
             onPrimaryCommentPressed={onPrimaryCommentPressed}
             onDeleteCommentSuccess={onDeleteCommentSuccess}
+            onCommentsRetry={loadComments}
           />
           <ProductActionBar
             product={product}

@@ -11,6 +11,7 @@ import {
   BackButton,
   EmptyView,
   HeaderRow,
+  List,
   LoadFailedView,
   Loading,
   OptionsButton,
@@ -59,7 +60,13 @@ function UserProfile({ id }: { id: string }) {
           feed.goneText ? (
             <EmptyView text={feed.goneText} />
           ) : (
-            <LoadFailedView onRetry={feed.reload} />
+            <List
+              testID="user-profile-failed"
+              data={NO_ROWS}
+              renderItem={NO_ROW}
+              ListEmptyComponent={<LoadFailedView onRetry={feed.reload} />}
+              refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
+            />
           )
         ) : (
           <>
@@ -81,6 +88,9 @@ function UserProfile({ id }: { id: string }) {
     </View>
   );
 }
+
+const NO_ROWS: never[] = [];
+const NO_ROW = () => null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.primary },

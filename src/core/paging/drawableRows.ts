@@ -1,7 +1,9 @@
 import type {
   DiscoveryFeedItem,
   FeedItemRecord,
+  FlattenComment,
   NotificationRecord,
+  PrimaryComment,
   Product,
   RecommendUser,
   SystemNotice,
@@ -47,6 +49,15 @@ function drawsTarget(entry: Fields): boolean {
   }
 }
 
+/**
+ * What a comment row reads without a guard: its id (key and test ids), its author, and a text it
+ * splits into links (absent or a string).
+ */
+const isDrawableComment = (r: Fields) =>
+  hasRecordId(r) &&
+  isObject(r.user) &&
+  (r.text === undefined || r.text === null || typeof r.text === 'string');
+
 const check = <T>(kind: string, drawable: (record: Fields) => boolean): RowCheck<T> => ({
   kind,
   drawable: (record: unknown): record is T => isObject(record) && drawable(record),
@@ -77,6 +88,18 @@ export const rowChecks = {
         ? hasRecordId(r.item.user)
         : r.type === DiscoveryFeedItemType.FEATURED_COLLECTION && hasRecordId(r.item)) &&
       (r.item.products === undefined || r.item.products === null || listOfRecords(r.item.products)),
+  ),
+  /** A primary comment also draws the replies of its preview (when they are a list), each by its id. */
+  primaryComment: check<PrimaryComment>(
+    'primaryComment',
+    (r) => isDrawableComment(r) && (!Array.isArray(r.replies) || r.replies.every(hasRecordId)),
+  ),
+  /** A reply of a thread also draws the comment it answers, when there is one. */
+  threadReply: check<FlattenComment>(
+    'threadReply',
+    (r) =>
+      isDrawableComment(r) &&
+      (r.replyToComment === undefined || r.replyToComment === null || isObject(r.replyToComment)),
   ),
 };
 

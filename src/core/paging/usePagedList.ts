@@ -40,7 +40,9 @@ export interface PagedListOptions<T, Q, X> {
   keepRows?: boolean;
 }
 
-export interface PagedList<T, X> {
+export interface PagedList<T, X, Q = unknown> {
+  /** What the rows shown were asked with (after a failed new query with kept rows, the old one). */
+  query: Q;
   items: T[];
   extra: X | undefined;
   loadMoreKey: string | undefined;
@@ -81,7 +83,7 @@ export function usePagedList<T, Q = undefined, X = undefined>({
   minRefreshMs = 0,
   enabled = true,
   keepRows = false,
-}: PagedListOptions<T, Q, X>): PagedList<T, X> {
+}: PagedListOptions<T, Q, X>): PagedList<T, X, Q> {
   const [state, setState] = useState<PagedListState<T, Q, X>>(() =>
     initialPagedList(query, enabled ? 'loading' : 'idle'),
   );
@@ -163,6 +165,7 @@ export function usePagedList<T, Q = undefined, X = undefined>({
 
   const loading = state.status === 'loading' || firstPageUnderWay(state);
   return {
+    query: state.query,
     items: state.items,
     extra: state.extra,
     loadMoreKey: state.loadMoreKey,

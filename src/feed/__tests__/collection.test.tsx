@@ -1,6 +1,6 @@
 import '../../ui/testUtils/listLayout';
 
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { API, makeProduct, renderScreen } from '../../products/testUtils/productFixtures';
@@ -67,4 +67,16 @@ test('while the first page loads, a spinner shows under the way back, without th
   expect(await screen.findByTestId('collection-loading')).toBeTruthy();
   expect(screen.getByTestId('back-button')).toBeTruthy();
   expect(screen.queryByLabelText('分享')).toBeNull();
+});
+
+test('the failure view pulls as the list does: the pull loads the collection', async () => {
+  open('fails', [makeProduct()]);
+  const failed = await screen.findByTestId('collection-failed');
+  nock(API).get('/v1/collections/get').query({ id: 'col1' }).reply(200, COLLECTION);
+  nock(API)
+    .get('/v1/collections/products')
+    .query({ id: 'col1' })
+    .reply(200, { products: [makeProduct({ id: 'p1', title: '手冲咖啡滤杯' })], loadMoreKey: '' });
+  act(() => failed.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('手冲咖啡滤杯')).toBeTruthy();
 });

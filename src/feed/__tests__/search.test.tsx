@@ -106,6 +106,56 @@ test('a failed product search tells "出错啦" and brings the earlier results b
   expect(screen.getByText('马克杯')).toBeTruthy();
 });
 
+test('a failed product search submitted again is asked again, and its results replace the earlier ones', async () => {
+  products('杯', ['马克杯']);
+  renderScreen(SearchScreen, { routeName: 'Search' });
+  submit('杯');
+  await screen.findByText('马克杯');
+  products('锅', [], { status: 500 });
+  submit('锅');
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('出错啦'));
+  const again = products('锅', ['平底锅']);
+  submit('锅');
+  expect(await screen.findByText('平底锅')).toBeTruthy();
+  expect(again.isDone()).toBe(true);
+  expect(screen.queryByText('马克杯')).toBeNull();
+});
+
+test.each([
+  {
+    kind: '商品',
+    fail: () => products('糖', [], { status: 500 }),
+    answer: () => products('糖', ['糖果']),
+    shown: '糖果',
+  },
+  {
+    kind: '店铺',
+    fail: () => nock(API).get('/v1/search/userStores').query({ keyword: '糖' }).reply(500, {}),
+    answer: () =>
+      nock(API)
+        .get('/v1/search/userStores')
+        .query({ keyword: '糖' })
+        .reply(200, { users: [STORE_USER], loadMoreKey: '' }),
+    shown: '糖糖小店',
+  },
+])(
+  'a failed first $kind search shows the failure view, not the empty one, and "重试" asks again',
+  async ({ kind, fail, answer, shown }) => {
+    renderScreen(SearchScreen, { routeName: 'Search' });
+    if (kind === '店铺') {
+      fireEvent.press(screen.getByLabelText('店铺'));
+      await act(async () => undefined);
+    }
+    fail();
+    submit('糖');
+    expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('糟糕，是空的')).toBeNull();
+    answer();
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  },
+);
+
 test('an older keyword answered after a newer one is dropped', async () => {
   products('杯', ['马克杯'], { delayMs: 300 });
   products('锅', ['平底锅']);

@@ -1,11 +1,12 @@
 import '../../ui/testUtils/listLayout';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import nock from 'nock';
 
 import { createAppStore } from '../../core/state/createAppStore';
 import { entityActions } from '../../core/state/entitySlice';
 import { API, renderScreen } from '../../products/testUtils/productFixtures';
+import { List } from '../../ui';
 import { FollowerListScreen } from '../FollowerListScreen';
 import { FollowingListScreen } from '../FollowingListScreen';
 
@@ -81,4 +82,30 @@ test('a failed first page says so, not that the list is empty, and "重试" load
   expect(screen.queryByText('糟糕，是空的')).toBeNull();
   fireEvent.press(screen.getByText('重试'));
   expect(await screen.findByText('阿满')).toBeTruthy();
+});
+
+test('a failed first page pulls like the list: the pull loads it', async () => {
+  nock(API).get('/v1/users/getFollowingList').query({ userId: 'u9' }).reply(500, { error: '出错了' });
+  nock(API)
+    .get('/v1/users/getFollowingList')
+    .query({ userId: 'u9' })
+    .reply(200, { users: [WITH_STORE], loadMoreKey: '' });
+  const store = createAppStore();
+  store.dispatch(entityActions.setUser({ id: 'u9', nickname: '小林', avatar }));
+  renderScreen(FollowingListScreen, { store, routeName: 'FollowingList', params: { userId: 'u9' } });
+  await screen.findByText('出错了，请稍后重试');
+  const list = screen.UNSAFE_getByType(List);
+  act(() => list.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('阿满')).toBeTruthy();
+});
+
+test('a list whose user the server reports gone shows its text and no "重试"', async () => {
+  nock(API).get('/v1/users/get').query({ id: 'u999' }).reply(404, { error: '找不到该内容' });
+  nock(API)
+    .get('/v1/users/getFollowerList')
+    .query({ userId: 'u999' })
+    .reply(404, { error: '找不到该内容' });
+  renderScreen(FollowerListScreen, { routeName: 'FollowerList', params: { userId: 'u999' } });
+  expect(await screen.findByText('找不到该内容')).toBeTruthy();
+  expect(screen.queryByText('重试')).toBeNull();
 });

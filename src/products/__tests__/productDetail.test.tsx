@@ -228,6 +228,22 @@ describe('comments', () => {
     },
   );
 
+  test('a failed first page shows the failure view in place of the comments, and "重试" loads them', async () => {
+    nock(API).get('/v1/comments/listPrimary').query(true).reply(500, {});
+    const product = makeProduct({ commentCount: 3 });
+    openDetail(OWNER, product, product, [comment]);
+    fireEvent.press(await screen.findByTestId('comments-retry', {}, { timeout: 3000 }));
+    expect(await screen.findByTestId('comment-c1', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('comments-retry')).toBeNull();
+  });
+
+  test('a comment that cannot draw is left out, and the others draw', async () => {
+    const product = makeProduct();
+    openDetail(OWNER, product, product, [null, { ...comment, id: 'c0', user: null }, comment] as object[]);
+    expect(await screen.findByTestId('comment-c1', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('comment-c0')).toBeNull();
+  });
+
   test('a press on one’s own comment opens nothing; another person’s opens the composer to answer it', async () => {
     const own = { ...comment, id: 'c2', user: OWNER };
     const product = makeProduct();

@@ -203,19 +203,77 @@ test('deleting the primary comment takes it out of the product and puts the prod
   expect(count(store)).toBe(0);
 });
 
-test('a primary comment that cannot be loaded offers a retry of both loads and no composer', async () => {
-  nock(API).get('/v1/comments/get').query(true).reply(404, { error: '该评论已被删除' });
+test.each([
+  ['the comment failed', () => nock(API).get('/v1/comments/get').query(true).reply(500, {})],
+  ['the comment answered null', () => nock(API).get('/v1/comments/get').query(true).reply(200, 'null')],
+  [
+    'the first replies failed',
+    () => {
+      nock(API).get('/v1/comments/get').query(true).reply(200, PRIMARY);
+      return nock(API).get('/v1/comments/listThread').query(true).reply(500, {});
+    },
+  ],
+])(
+  'a thread whose first page failed (%s) offers "重试" of both loads and no composer',
+  async (_name, fail) => {
+    fail();
+    nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
+    openThread();
+    await screen.findByTestId('comment-thread-retry');
+    expect(screen.getByText('出错了，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('comment-thread-list')).toBeNull();
+    expect(screen.queryByTestId('comment-composer')).toBeNull();
+
+    nock.cleanAll();
+    nock(API).get('/v1/comments/get').query(true).reply(200, PRIMARY);
+    nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
+    fireEvent.press(screen.getByTestId('comment-thread-retry'));
+    await screen.findByText('暂无评论');
+    expect(nock.isDone()).toBe(true);
+  },
+);
+
+test('a thread the server reports gone shows its text and no "重试"', async () => {
+  nock(API).get('/v1/comments/get').query(true).reply(404, { error: '找不到该内容' });
   nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
   openThread();
-  await screen.findByTestId('comment-thread-retry');
-  expect(screen.queryByTestId('comment-thread-list')).toBeNull();
-  expect(screen.queryByTestId('comment-composer')).toBeNull();
+  await screen.findByText('找不到该内容');
+  expect(screen.queryByText('重试')).toBeNull();
+});
 
+test('replies that cannot draw are left out; a failed further page is asked again at the end', async () => {
   nock(API).get('/v1/comments/get').query(true).reply(200, PRIMARY);
-  nock(API).get('/v1/comments/listThread').query(true).reply(200, { comments: [], loadMoreKey: '' });
-  fireEvent.press(screen.getByTestId('comment-thread-retry'));
-  await screen.findByText('暂无评论');
-  expect(nock.isDone()).toBe(true);
+  nock(API)
+    .get('/v1/comments/listThread')
+    .query({ threadId: 'c1' })
+    .reply(200, {
+      comments: [null, { ...reply('c5', 'u2', 'x'), user: null }, reply('c3', 'u1', '谢谢支持')],
+      loadMoreKey: '1',
+    });
+  openThread();
+  await screen.findByTestId('comment-c3');
+  expect(screen.queryByTestId('comment-c5')).toBeNull();
+
+  let asked = 0;
+  nock(API)
+    .get('/v1/comments/listThread')
+    .query({ threadId: 'c1', loadMoreKey: '1' })
+    .times(2)
+    .delay(20)
+    .reply(() => ((asked += 1), [500, {}]));
+  fireEvent(screen.getByTestId('comment-thread-list'), 'endReached');
+  fireEvent(screen.getByTestId('comment-thread-list'), 'endReached');
+  await waitFor(() => expect(asked).toBe(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(asked).toBe(1);
+  nock.cleanAll();
+  nock(API)
+    .get('/v1/comments/listThread')
+    .query({ threadId: 'c1', loadMoreKey: '1' })
+    .reply(200, { comments: [reply('c4', 'u2', '在哪买的')], loadMoreKey: '' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  fireEvent(screen.getByTestId('comment-thread-list'), 'endReached');
+  await screen.findByTestId('comment-c4', {}, { timeout: 3000 });
 });
 
 test('"查看原商品" goes back to the detail the thread was opened from instead of stacking another', async () => {

@@ -28,3 +28,11 @@ test('a record that stays the same object keeps its row; a new row maker makes e
   expect(result.current[0]).not.toBe(rowOfA);
   expect(result.current[0]).toEqual({ id: 'a', label: '2' });
 });
+
+test('a null among the records makes no row, and the others keep theirs', () => {
+  const a: Item = { id: 'a' };
+  const { result } = renderHook(() =>
+    useCachedRows([a, null as unknown as Item, { id: 'b' }], (record: Item) => ({ ...record, label: '' })),
+  );
+  expect(result.current.map((row) => row.id)).toEqual(['a', 'b']);
+});

@@ -133,6 +133,17 @@ test('when one of the two first requests fails neither answer is used', async ()
   expect(screen.queryByText('阿满')).toBeNull();
 });
 
+test('the failure view pulls like the feed: the pull loads the profile', async () => {
+  nock(API).get('/v1/users/get').query({ id: 'u2' }).reply(500, { error: '出错了' });
+  nock(API).get('/v1/feed/getUserFeed').query({ userId: 'u2' }).reply(200, { items: [], loadMoreKey: '' });
+  answer(other(), [entry('f1', '手冲咖啡滤杯')]);
+  open('u2');
+  const failed = await screen.findByTestId('user-profile-failed');
+  expect(screen.getByText('出错了，请稍后重试')).toBeTruthy();
+  act(() => failed.props.refreshControl.props.onRefresh());
+  expect(await screen.findByText('手冲咖啡滤杯')).toBeTruthy();
+});
+
 test('a further page adds only entries not shown yet, and an empty key ends the paging', async () => {
   answer(other(), [entry('f1', '手冲咖啡滤杯'), entry('f2', '抹茶曲奇')], 'k1');
   nock(API)

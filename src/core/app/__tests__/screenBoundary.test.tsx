@@ -3,7 +3,7 @@ import '../../../ui/testUtils/listLayout';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -252,22 +252,21 @@ describe('the product detail', () => {
 });
 
 describe('the comment rows', () => {
-  test.each<{ name: string; record: object; expected: Outcome }>([
-    { name: 'a null user', record: comment({ user: null }), expected: 'draws' },
+  test.each<{ name: string; record: object; expected: Outcome | 'left out' }>([
+    { name: 'a null user', record: comment({ user: null }), expected: 'left out' },
     { name: 'replies that are not a list', record: comment({ replies: 'none' }), expected: 'draws' },
+    { name: 'a null reply', record: comment({ replies: [null], threadReplyCount: 1 }), expected: 'left out' },
     { name: 'a reply count that is a text', record: comment({ threadReplyCount: 'two' }), expected: 'draws' },
     { name: 'a picture that is not a picture', record: comment({ picture: 'x.jpg' }), expected: 'draws' },
-    { name: 'a missing id', record: comment({ id: undefined }), expected: 'draws' },
+    { name: 'a missing id', record: comment({ id: undefined }), expected: 'left out' },
   ])('with $name: $expected', async ({ record, expected }) => {
     openDetail(makeProduct(), [record]);
-    expect(await outcome(() => screen.queryByText('看起来不错！'))).toBe(expected);
-  });
-
-  test('with a null reply, that row draws nothing and is reported; the rest of the screen stays', async () => {
-    openDetail(makeProduct(), [comment({ replies: [null], threadReplyCount: 1 })]);
-    expect(await outcome(() => screen.queryByTestId('product-info-row'))).toBe('draws');
-    expect(screen.queryByText('看起来不错！')).toBeNull();
-    expect(crashReporter.reports().filter((r) => r.scope?.tags?.listRow)).toHaveLength(1);
+    // A comment its row cannot draw is left out of its page; the page draws without it.
+    const shown = await outcome(
+      () => screen.queryByText('看起来不错！') ?? screen.queryByTestId('comment-header'),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shown === 'draws' && !screen.queryByText('看起来不错！') ? 'left out' : shown).toBe(expected);
   });
 });
 

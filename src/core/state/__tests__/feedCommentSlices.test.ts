@@ -24,9 +24,11 @@ const reply = (id: string, threadId: string): FlattenComment => ({
   threadId,
   replyToComment: null,
 });
-const loaded = (comments: PrimaryComment[]): CommentState => ({
-  primaryComments: { p1: { comments, loading: false, loadMoreKey: 'k' } },
-});
+const loaded = (comments: PrimaryComment[]): CommentState =>
+  commentSlice.reducer(
+    undefined,
+    C.fetchPrimaryCommentSuccess({ id: 'p1', primaryComments: comments, loadMoreKey: 'k' }),
+  );
 const ids = (state: CommentState) => state.primaryComments.p1?.comments.map((c) => c.text);
 
 test.each([
@@ -94,8 +96,6 @@ test('comments: replies change the preview and the thread count; unknown product
 
   const empty: CommentState = { primaryComments: {} };
   expect(commentSlice.reducer(empty, C.addComment({ id: 'p9', comment: primary('X') }))).toBe(empty);
-  const failed = commentSlice.reducer(empty, C.fetchPrimaryCommentFail({ id: 'p9' }));
-  expect(failed.primaryComments.p9).toEqual({ comments: [], loading: false });
   const asked = commentSlice.reducer(
     loaded([primary('A')]),
     C.fetchPrimaryCommentRequest({ targetId: 'p1', loadMoreKey: 'k' }),

@@ -57,7 +57,7 @@ const feedPage = (owner: string): FeedPage => ({
   loadMoreKey: `after-${owner}`,
 });
 const commentPage = (owner: string) => ({
-  comments: [{ id: `c-${owner}`, text: owner, replies: [] } as unknown as PrimaryComment],
+  comments: [{ id: `c-${owner}`, text: owner, user: { id: 'u9' }, replies: [] } as unknown as PrimaryComment],
   loadMoreKey: `after-${owner}`,
 });
 

@@ -101,10 +101,7 @@ test('a failed first page pulls like the list: the pull loads it', async () => {
 
 test('a list whose user the server reports gone shows its text and no "重试"', async () => {
   nock(API).get('/v1/users/get').query({ id: 'u999' }).reply(404, { error: '找不到该内容' });
-  nock(API)
-    .get('/v1/users/getFollowerList')
-    .query({ userId: 'u999' })
-    .reply(404, { error: '找不到该内容' });
+  nock(API).get('/v1/users/getFollowerList').query({ userId: 'u999' }).reply(404, { error: '找不到该内容' });
   renderScreen(FollowerListScreen, { routeName: 'FollowerList', params: { userId: 'u999' } });
   expect(await screen.findByText('找不到该内容')).toBeTruthy();
   expect(screen.queryByText('重试')).toBeNull();

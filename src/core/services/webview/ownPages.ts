@@ -59,7 +59,9 @@ export function isOwnPageAddress(pageUrl: string | null | undefined): pageUrl is
 /** Whether a policy (one header, or several joined by commas) has a "sandbox" directive. */
 function sandboxes(policy: string | null): boolean {
   if (!policy) return false;
-  return policy.split(/[;,]/).some((directive) => directive.trim().split(/\s+/)[0].toLowerCase() === 'sandbox');
+  return policy
+    .split(/[;,]/)
+    .some((directive) => directive.trim().split(/\s+/)[0].toLowerCase() === 'sandbox');
 }
 
 /**

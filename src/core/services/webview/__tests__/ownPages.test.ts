@@ -29,7 +29,11 @@ describe('the answers that are our documents', () => {
   test.each([
     ['HTML', { 'content-type': 'text/html' }, true],
     ['HTML with its charset, in capitals', { 'content-type': 'TEXT/HTML; charset=utf-8' }, true],
-    ['HTML under a policy without a sandbox', { 'content-type': 'text/html', 'content-security-policy': "default-src 'self'" }, true],
+    [
+      'HTML under a policy without a sandbox',
+      { 'content-type': 'text/html', 'content-security-policy': "default-src 'self'" },
+      true,
+    ],
     ['JSON', { 'content-type': 'application/json; charset=utf-8' }, false],
     ['bytes', { 'content-type': 'application/octet-stream', 'x-content-type-options': 'nosniff' }, false],
     ['an SVG picture', { 'content-type': 'image/svg+xml' }, false],

@@ -1,11 +1,15 @@
 /**
  * The first screen on a phone's network: the agreement on a first start and the following tab with a
- * stored sign-in, each from a cold cache (a new browser context) with the CPU slowed four times and
- * a slow 4G line (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up), five times each. Prints the median
- * time from the start of the navigation to the screen drawn, and the bytes that crossed the line.
+ * stored sign-in, each from a cold cache (a new browser context), and the following tab of a returning
+ * user, whose earlier visit in the same context left the scripts in the browser's cache. The CPU is
+ * slowed four times and the line is slow 4G (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up), five
+ * times each. Prints the median time from the start of the navigation to the screen drawn, and the
+ * bytes that crossed the line.
  * Settings: THROTTLE (CPU slow-down, default 4), NETWORK=none (no network limit), RUNS (default 5).
  * Needs the web build in dist/ (`npm run build:web`).
  */
+import type { Page } from 'playwright-core';
+
 import { ORIGIN, signedInStorage, startHarness } from '../e2e/harness';
 import { median, THROTTLE_RATE } from './browserBench';
 
@@ -26,12 +30,41 @@ interface StartFigures {
 /** The test id of the screen, once it is drawn. */
 type Shown = string;
 
+/** Waits until the screen of `testId` is drawn; answers the page's clock then. */
+async function drawn(page: Page, testId: Shown): Promise<number> {
+  return page
+    .waitForFunction(
+      (id) => {
+        const found = document.querySelector(`[data-testid="${id}"]`);
+        return found && found.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      testId,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+interface Start {
+  title: string;
+  shown: Shown;
+  storage?: Record<string, string>;
+  /** An earlier visit of the same context (unthrottled) has filled the browser's cache. */
+  warm?: boolean;
+}
+
 async function oneStart(
   harness: Awaited<ReturnType<typeof startHarness>>,
-  shown: Shown,
-  storage?: Record<string, string>,
+  { shown, storage, warm = false }: Start,
 ): Promise<StartFigures> {
-  const { page, context } = await harness.newPage({ storage });
+  const opened = await harness.newPage({ storage });
+  const { context } = opened;
+  let { page } = opened;
+  if (warm) {
+    await page.goto(`${ORIGIN}/`);
+    await drawn(page, shown);
+    await page.close();
+    page = await context.newPage();
+  }
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE_RATE });
   await session.send('Network.enable');
@@ -42,16 +75,7 @@ async function oneStart(
   });
   await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' });
   // The time since the navigation began at the first frame that shows the screen.
-  const ms = await page
-    .waitForFunction(
-      (testId) => {
-        const found = document.querySelector(`[data-testid="${testId}"]`);
-        return found && found.getBoundingClientRect().height > 0 ? performance.now() : null;
-      },
-      shown,
-      { polling: 'raf', timeout: 120_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const ms = await drawn(page, shown);
   await context.close();
   return { ms, bytes };
 }
@@ -59,20 +83,30 @@ async function oneStart(
 async function main() {
   const harness = await startHarness();
   try {
-    const starts: [string, Shown, Record<string, string> | undefined][] = [
-      ['first start to the agreement  ', 'screen-Agreement', undefined],
-      ['stored sign-in to following   ', 'screen-FollowingFeed', signedInStorage('u1')],
+    const starts: Start[] = [
+      { title: 'first start to the agreement  ', shown: 'screen-Agreement' },
+      {
+        title: 'stored sign-in to following   ',
+        shown: 'screen-FollowingFeed',
+        storage: signedInStorage('u1'),
+      },
+      {
+        title: 'returning user, warm cache    ',
+        shown: 'screen-FollowingFeed',
+        storage: signedInStorage('u1'),
+        warm: true,
+      },
     ];
     console.log(
-      `first screen, ${RUNS} cold starts each, CPU ${THROTTLE_RATE}x slower, ` +
+      `first screen, ${RUNS} starts each, CPU ${THROTTLE_RATE}x slower, ` +
         (LIMIT_NETWORK ? 'slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up)' : 'no network limit'),
     );
-    for (const [title, shown, storage] of starts) {
+    for (const start of starts) {
       const runs: StartFigures[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await oneStart(harness, shown, storage));
+      for (let i = 0; i < RUNS; i += 1) runs.push(await oneStart(harness, start));
       const ms = runs.map((r) => r.ms);
       console.log(
-        `  ${title} median ${(median(ms) / 1000).toFixed(2)} s ` +
+        `  ${start.title} median ${(median(ms) / 1000).toFixed(2)} s ` +
           `(${ms.map((v) => (v / 1000).toFixed(2)).join(', ')}), ` +
           `${(median(runs.map((r) => r.bytes)) / 1024).toFixed(1)} KB transferred`,
       );

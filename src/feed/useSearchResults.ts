@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { api } from '../core/net/api';
 import type { CuratedCollection, Product, User } from '../core/net/serverRecords';
-import { type RowCheck, rowChecks } from '../core/paging/drawableRows';
+import { drawableRows, type RowCheck, rowChecks } from '../core/paging/drawableRows';
 import { byId, type Page } from '../core/paging/pagedList';
 import { type PagedList, usePagedList } from '../core/paging/usePagedList';
 import { showToast } from '../core/services/toast';
@@ -36,7 +36,11 @@ async function productPage(
 ): Promise<Page<Product, CuratedCollection[]>> {
   try {
     const { data } = await api.search.products(keyword, loadMoreKey);
-    return { items: data.products, loadMoreKey: data.loadMoreKey, extra: data.collections ?? [] };
+    return {
+      items: data.products,
+      loadMoreKey: data.loadMoreKey,
+      extra: drawableRows(data.collections ?? [], rowChecks.curatedCollection),
+    };
   } catch (error) {
     if (!loadMoreKey) showToast('出错啦');
     throw error;

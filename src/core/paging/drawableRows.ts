@@ -1,4 +1,5 @@
 import type {
+  CuratedCollection,
   DiscoveryFeedItem,
   FeedItemRecord,
   FlattenComment,
@@ -88,6 +89,11 @@ export const rowChecks = {
         ? hasRecordId(r.item.user)
         : r.type === DiscoveryFeedItemType.FEATURED_COLLECTION && hasRecordId(r.item)) &&
       (r.item.products === undefined || r.item.products === null || listOfRecords(r.item.products)),
+  ),
+  /** A collection found by a search draws its title and up to three of its products. */
+  curatedCollection: check<CuratedCollection>(
+    'curatedCollection',
+    (r) => hasRecordId(r) && listOfRecords(r.products),
   ),
   /** A primary comment also draws the replies of its preview (when they are a list), each by its id. */
   primaryComment: check<PrimaryComment>(

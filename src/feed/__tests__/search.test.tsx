@@ -63,6 +63,14 @@ test('nothing is searched before a keyword is submitted, nor for an empty one', 
   expect(screen.queryByTestId('empty-view')).toBeNull();
 });
 
+test('a collection that cannot draw its products is left out, and the next one shows', async () => {
+  products('杯', ['马克杯'], { collections: [{ ...COLLECTION, id: 'bad', products: null }, COLLECTION] });
+  renderScreen(SearchScreen, { routeName: 'Search' });
+  submit('杯');
+  expect(await screen.findByText('马克杯')).toBeTruthy();
+  expect(screen.getByLabelText('厨房好物 让做饭更开心')).toBeTruthy();
+});
+
 test('a submitted keyword shows the first collection under "精选" above "商品"; the same keyword again asks nothing', async () => {
   products('杯', ['马克杯'], { collections: [COLLECTION, { ...COLLECTION, id: 'col2', title: '第二个' }] });
   renderScreen(SearchScreen, { routeName: 'Search' });

@@ -69,6 +69,16 @@ test.each<[string, unknown[], RowCheck<unknown>, number]>([
     rowChecks.recommendUser,
     1,
   ],
+  [
+    'a searched collection whose products are no list of records',
+    [
+      { id: 'c1', type: 'COLLECTION', products: [product('p1')] },
+      { id: 'c2', type: 'COLLECTION' },
+      { id: 'c3', type: 'COLLECTION', products: [{}] },
+    ],
+    rowChecks.curatedCollection,
+    1,
+  ],
   ['a user without an id', [{ id: 'u1', nickname: 'a' }, { nickname: 'b' }], rowChecks.user, 1],
   [
     'a featured user without a user',

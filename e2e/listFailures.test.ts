@@ -52,7 +52,8 @@ test('a failed first search shows the failure view with "重试", which searches
 test("A's comments arrive after product B was opened from A while they loaded", async () => {
   harness.backend.backend.current.delays.push({
     path: '/v1/comments/listPrimary',
-    ms: 2500,
+    // Long enough for the store and B to open on a loaded machine before A's answer comes.
+    ms: 8000,
     times: 1,
     query: { targetId: 'p1' },
   });
@@ -88,7 +89,7 @@ test("A's comments arrive after product B was opened from A while they loaded", 
   await page.waitForURL(/\/store\/s1/, { waitUntil: 'commit' });
   await page.getByTestId('back-button').filter({ visible: true }).first().click();
   await page.waitForURL(/\/product\/p1\b/, { waitUntil: 'commit' });
-  await page.getByText('看起来不错！').waitFor({ timeout: 6000 });
+  await page.getByText('看起来不错！').waitFor({ timeout: 12_000 });
   assert.deepEqual(
     asked.filter((id) => id === 'p1'),
     ['p1'],

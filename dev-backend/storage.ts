@@ -10,6 +10,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import multer from 'multer';
 
 import { type Backend, HttpError, sessionOf } from './app';
+import { perBackend } from './perBackend';
 import { rejectionMarkOf } from './pictureCheck';
 import { seedOf } from './placeholderPicture';
 
@@ -26,16 +27,7 @@ interface StorageState {
 }
 
 /** Each backend (a reset makes a new one) has its own tokens and files. */
-const states = new WeakMap<Backend, StorageState>();
-
-export function storageOf(backend: Backend): StorageState {
-  let state = states.get(backend);
-  if (!state) {
-    state = { tokens: new Set(), files: new Map() };
-    states.set(backend, state);
-  }
-  return state;
-}
+export const storageOf = perBackend<StorageState>(() => ({ tokens: new Set(), files: new Map() }));
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 

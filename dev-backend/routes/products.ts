@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 
-import { type Backend, HttpError } from '../app';
+import { HttpError } from '../app';
+import { perBackend } from '../perBackend';
 import { REJECTED_PICTURE_MARKER } from '../pictureCheck';
 import { product, productOwnerId } from '../serialize';
 import { nextId, picture, type PictureRec, type ProductRec, type World } from '../world';
@@ -34,28 +35,10 @@ export interface ProductWrite {
 }
 
 /** Each backend (a reset makes a new one) keeps its own record of product writes. */
-const productWrites = new WeakMap<Backend, ProductWrite[]>();
-
-export function productWritesOf(backend: Backend): ProductWrite[] {
-  let writes = productWrites.get(backend);
-  if (!writes) {
-    writes = [];
-    productWrites.set(backend, writes);
-  }
-  return writes;
-}
+export const productWritesOf = perBackend<ProductWrite[]>(() => []);
 
 /** The products each backend made, by user and request key ("Idempotency-Key"). */
-const madeByRequestKey = new WeakMap<Backend, Map<string, string>>();
-
-function productsByRequestKey(backend: Backend): Map<string, string> {
-  let made = madeByRequestKey.get(backend);
-  if (!made) {
-    made = new Map();
-    madeByRequestKey.set(backend, made);
-  }
-  return made;
-}
+const productsByRequestKey = perBackend(() => new Map<string, string>());
 
 /**
  * Pictures of a product form; a reference whose key carries the marker (a fetched URL or an

@@ -15,9 +15,9 @@ import {
   BackButton,
   HeaderRow,
   icons,
-  List,
   Loading,
   NAVIGATION_TITLE_HEIGHT,
+  PullableView,
   RefreshControl,
   ScrollHeader,
   StatusBarLight,
@@ -27,9 +27,6 @@ import { PageLayout } from './PageLayout';
 import { TitledProductList } from './TitledProductList';
 
 type CollectionRoute = RouteProp<RootStackParamList, 'Collection'>;
-
-const NO_ROWS: never[] = [];
-const NO_ROW = () => null;
 
 const collectionPage = pagesWithRecord(api.colleciton.get, async (id, loadMoreKey) => {
   const { data } = await api.colleciton.listProducts(id, loadMoreKey);
@@ -61,13 +58,9 @@ export function CollectionScreen() {
   if (list.failed) {
     // The failure view pulls as the list does.
     return (
-      <List
-        testID="collection-failed"
-        data={NO_ROWS}
-        renderItem={NO_ROW}
-        ListEmptyComponent={<ScreenFailedView onRetry={list.reload} />}
-        refreshControl={scrollViewProps.refreshControl}
-      />
+      <PullableView testID="collection-failed" refreshControl={scrollViewProps.refreshControl}>
+        <ScreenFailedView onRetry={list.reload} />
+      </PullableView>
     );
   }
   return (

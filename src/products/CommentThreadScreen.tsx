@@ -16,8 +16,8 @@ import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch } from '../core/state/hooks';
 import {
   EmptyView,
-  List,
   LoadFailedView,
+  PullableView,
   RefreshControl,
   ScrollHeader,
   StatusBarLight,
@@ -142,13 +142,9 @@ export function CommentThreadScreen() {
         {thread.goneText ? (
           <EmptyView text={thread.goneText} />
         ) : thread.failed ? (
-          <List
-            testID="comment-thread-failed"
-            data={NO_ROWS}
-            renderItem={NO_ROW}
-            ListEmptyComponent={<LoadFailedView onRetry={thread.reload} testID="comment-thread-retry" />}
-            refreshControl={refreshControl}
-          />
+          <PullableView testID="comment-thread-failed" refreshControl={refreshControl}>
+            <LoadFailedView onRetry={thread.reload} testID="comment-thread-retry" />
+          </PullableView>
         ) : (
           <CommentThreadList
             comment={comment}
@@ -177,9 +173,6 @@ export function CommentThreadScreen() {
     </SafeAreaView>
   );
 }
-
-const NO_ROWS: never[] = [];
-const NO_ROW = () => null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },

@@ -11,10 +11,10 @@ import {
   BackButton,
   EmptyView,
   HeaderRow,
-  List,
   LoadFailedView,
   Loading,
   OptionsButton,
+  PullableView,
   RefreshControl,
   StatusBarPrimary,
   theme,
@@ -60,13 +60,12 @@ function UserProfile({ id }: { id: string }) {
           feed.goneText ? (
             <EmptyView text={feed.goneText} />
           ) : (
-            <List
+            <PullableView
               testID="user-profile-failed"
-              data={NO_ROWS}
-              renderItem={NO_ROW}
-              ListEmptyComponent={<LoadFailedView onRetry={feed.reload} />}
               refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} />}
-            />
+            >
+              <LoadFailedView onRetry={feed.reload} />
+            </PullableView>
           )
         ) : (
           <>
@@ -88,9 +87,6 @@ function UserProfile({ id }: { id: string }) {
     </View>
   );
 }
-
-const NO_ROWS: never[] = [];
-const NO_ROW = () => null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.primary },

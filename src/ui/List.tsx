@@ -81,9 +81,10 @@ export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T
         reported.current.add(key);
         crashReporter.captureException(error, { tags: { listRow: key } });
       };
-      // Keyed by the row's item: a recycled row view that showed a failed row draws its new item.
+      // Not keyed, so that FlashList recycles the row's views: a recycled boundary that caught a
+      // failed row draws its new item, since its state follows the item.
       return (
-        <RowBoundary key={key} item={info.item} onFail={onFail}>
+        <RowBoundary item={info.item} onFail={onFail}>
           <Row render={renderItem} info={info} />
         </RowBoundary>
       );

@@ -21,7 +21,7 @@ import { isCurrent } from '../paging/pagedList';
 import { entityActions } from './entitySlice';
 import { feedActions, type FeedPage, latestFeedRequest } from './feedSlice';
 import type { RootState } from './rootReducer';
-import { SCREEN_RETRIED } from './screenRetry';
+import { screenRetriedAction } from './screenRetry';
 import { untilSignOut } from './untilSignOut';
 
 /** A refresh keeps its indicator up at least this long. */
@@ -77,7 +77,7 @@ export function createFeedEpic(
         (action) =>
           feedActions.fetchFollowingFeedRequest.match(action) ||
           feedActions.refreshFollowingFeedRequest.match(action) ||
-          action.type === SCREEN_RETRIED,
+          screenRetriedAction.match(action),
       ),
       mergeMap(() => {
         const request = latestFeedRequest(state$.value.feed.following);

@@ -12,7 +12,7 @@ import {
   settle,
 } from '../paging/pagedList';
 import type { RootState } from './rootReducer';
-import { SCREEN_RETRIED } from './screenRetry';
+import { screenRetriedAction } from './screenRetry';
 
 /** The following feed under the paging rules of every list; it has one query. */
 export type FollowingFeedState = PagedListState<FeedItemRecord, null>;
@@ -75,7 +75,7 @@ export const feedSlice = createSlice({
   },
   extraReducers: (builder) => {
     // A feed that was asked for at all asks its first page again, with its spinner.
-    builder.addCase(SCREEN_RETRIED, (state) => {
+    builder.addCase(screenRetriedAction, (state) => {
       if (state.following.status !== 'idle') state.following = requestFirst(state.following, null).state;
     });
   },

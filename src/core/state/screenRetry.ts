@@ -1,7 +1,7 @@
-export const SCREEN_RETRIED = 'SCREEN_RETRIED';
+import { createAction } from '@reduxjs/toolkit';
 
 /**
  * "重试" of a screen that failed to draw: the lists the state holds for screens ask their first page
  * again, so a record that broke the screen does not break it anew.
  */
-export const screenRetriedAction = () => ({ type: SCREEN_RETRIED }) as const;
+export const screenRetriedAction = createAction('app/screenRetried');

@@ -17,12 +17,12 @@ import {
   icons,
   Loading,
   NAVIGATION_TITLE_HEIGHT,
-  PullableView,
   RefreshControl,
   ScrollHeader,
   StatusBarLight,
   useStatusBarEffect,
 } from '../ui';
+import { PullableView } from '../ui/PullableView';
 import { PageLayout } from './PageLayout';
 import { TitledProductList } from './TitledProductList';
 

@@ -17,13 +17,13 @@ import { useAppDispatch } from '../core/state/hooks';
 import {
   EmptyView,
   LoadFailedView,
-  PullableView,
   RefreshControl,
   ScrollHeader,
   StatusBarLight,
   theme,
   useStatusBarEffect,
 } from '../ui';
+import { PullableView } from '../ui/PullableView';
 import { CommentComposer } from './CommentComposer';
 import { withCommentCount } from './commentCount';
 import type { AnyComment } from './CommentItem';

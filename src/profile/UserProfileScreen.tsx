@@ -14,12 +14,12 @@ import {
   LoadFailedView,
   Loading,
   OptionsButton,
-  PullableView,
   RefreshControl,
   StatusBarPrimary,
   theme,
   useStatusBarEffect,
 } from '../ui';
+import { PullableView } from '../ui/PullableView';
 import { useProfileOptions } from './useProfileOptions';
 import { UserFeedList } from './UserFeedList';
 import { UserInfoHeader } from './UserInfoHeader';

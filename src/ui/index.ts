@@ -43,7 +43,6 @@ export { LazyImageViewer } from './LazyImageViewer';
 export { List, type ListProps, type ListRef } from './List';
 export { Loading } from './Loading';
 export { PressableRow, type PressableRowProps } from './PressableRow';
-export { PullableView } from './PullableView';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';
 export { HeaderRow, ScrollHeader, type ScrollHeaderProps } from './ScrollHeader';
 export {

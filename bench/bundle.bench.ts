@@ -2,8 +2,9 @@
  * Web bundle figures: exports the web build with source maps into dist-bench/ (dist/ stays as it
  * is), serves it with the stand-in backend and opens it in Chromium. Prints the gzip (level 9)
  * and brotli (the build's own copies) bytes of the scripts the browser fetched before the agreement
- * showed (first start) and before the following tab showed (stored sign-in), of all scripts of the export, and the five biggest packages of the main script
- * and of the shared script (both load up front) by their source maps. Figures only: nothing here
+ * showed (first start) and before the following tab showed (stored sign-in), of all scripts of the
+ * export, and the five biggest packages of the main script and of the shared script (which loads
+ * with the first on-demand script) by their source maps. Figures only: nothing here
  * fails on a limit.
  *
  * Run with `npm run bench:bundle`.
@@ -34,10 +35,16 @@ function exportWeb() {
   });
 }
 
-/** The scripts the page itself names: the runtime, the shared chunk and the main script. */
-function entryScripts(): string[] {
+/**
+ * The scripts the page names: the runtime and the main script in script tags, and the shared
+ * script (what two on-demand scripts share) in a meta tag, since it loads with the first of them.
+ */
+function pageScripts(): string[] {
   const html = fs.readFileSync(path.join(OUT, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => path.basename(match[1]));
+  return [
+    ...html.matchAll(/<script src="([^"]+\.js)"/g),
+    ...html.matchAll(/<meta name="shared-script" content="([^"]+\.js)"/g),
+  ].map((match) => path.basename(match[1]));
 }
 
 /** The package a source belongs to (its folder under node_modules), or the app's own folder. */
@@ -134,11 +141,11 @@ async function main() {
     `all scripts of the export: ${kb(allGzip)} gzip, ${kb(allBrotli)} brotli (${kb(allRaw)}) in ${all.length} scripts`,
   );
 
-  const entries = entryScripts();
+  const entries = pageScripts();
   const main = entries.find((name) => name.startsWith('index-')) ?? entries.at(-1);
   if (!main) throw new Error('No main script in dist-bench/index.html');
   printBiggestPackages('main script', main);
-  // The page loads the shared script up front too: what two on-demand scripts share lands there.
+  // What two on-demand scripts share lands in the shared script, which loads with the first of them.
   const common = entries.find((name) => name.startsWith('__common-'));
   if (common) printBiggestPackages('shared script', common);
   else console.log('no shared script');

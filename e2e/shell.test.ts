@@ -6,11 +6,37 @@ import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
-test('a fresh start shows the agreement', async () => {
+test('a fresh start shows the agreement; the page names no shared script and asks for no tabs chunk', async () => {
   const { page } = await harness.newPage();
-  await page.goto(`${ORIGIN}/`);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  const served = await page.goto(`${ORIGIN}/`);
   await page.getByTestId('screen-Agreement').waitFor();
   await expectAccessible(page, 'Agreement');
+  const html = (await served?.text()) ?? '';
+  assert.match(html, /<meta name="shared-script" content="[^"]+__common-[0-9a-f]+\.js"/);
+  assert.doesNotMatch(html, /<script src="[^"]+__common-/);
+  assert.deepEqual(
+    scripts.filter((name) => /\/tabs-[0-9a-f]+\.js$/.test(name)),
+    [],
+  );
+});
+
+test('a stored sign-in whose shared script failed once fetches it again and draws the tabs', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  let failed = 0;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+    if (failed > 0) return route.continue();
+    failed += 1;
+    return route.abort('connectionreset');
+  });
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('screen-FollowingFeed').waitFor();
+  assert.equal(failed, 1);
+  await page.getByRole('tab', { name: '发现' }).click();
+  await page.getByTestId('screen-Discovery').waitFor();
 });
 
 test('a stored sign-in fetches the current user and lands on the tabs', async () => {

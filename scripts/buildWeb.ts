@@ -1,12 +1,14 @@
 /**
  * The web build: Expo's export with tree shaking (unused exports of the app and its packages are
- * left out), then a brotli and a gzip copy of every hashed text file for the host to send.
+ * left out), the shared script taken out of the page (it loads with the first on-demand script),
+ * then a brotli and a gzip copy of every hashed text file for the host to send.
  *
  * Usage: tsx scripts/buildWeb.ts [--out dist] [--source-maps]
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { deferSharedScript } from './deferSharedScript';
 import { precompress } from './precompress';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -21,6 +23,7 @@ export async function buildWeb(out: string, sourceMaps = false): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out];
   if (sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...TREE_SHAKING_ENV } });
+  deferSharedScript(out);
   const count = await precompress(out);
   console.log(`Compressed ${count} files of ${path.relative(ROOT, out) || '.'} (brotli and gzip)`);
 }

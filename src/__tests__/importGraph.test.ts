@@ -141,8 +141,9 @@ test('only the app entry and the state itself reach the store singleton', () => 
 });
 
 /*
- * The web build moves what two on-demand scripts share into a script loaded up front: the animation
- * libraries stay out of it only while the first script and the screens chunk never reach them.
+ * The web build moves what two on-demand scripts share into a shared script, which loads with the
+ * first of them: the animation libraries stay out of it only while the first script and the
+ * chunks a start or a common screen loads never reach them.
  */
 const ANIMATION_LIBRARIES = [
   '@gorhom/bottom-sheet',
@@ -156,17 +157,23 @@ const ANIMATION_LIBRARIES = [
 test.each([
   ['the first script', 'core/app/AppEntry.ts'],
   ['the screens chunk', 'chunks/screens.ts'],
+  ['the tabs chunk', 'chunks/tabs.ts'],
 ])('%s reaches none of the animation libraries', (_name, start) => {
   const reached = webPackagesReached(path.join(SRC, start));
   expect(ANIMATION_LIBRARIES.filter((name) => reached.has(name))).toEqual([]);
 });
 
-test.each(['@sentry/core', '@sentry/browser', 'react-native-view-shot'])(
-  'the first script does not wait for %s, which loads later',
-  (name) => {
-    expect(webPackagesReached(path.join(SRC, 'core/app/AppEntry.ts'))).not.toContain(name);
-  },
-);
+test.each([
+  '@sentry/core',
+  '@sentry/browser',
+  'react-native-view-shot',
+  // What only a signed-in user's screens draw with, so the agreement of a new user goes without it.
+  '@react-navigation/bottom-tabs',
+  '@shopify/flash-list',
+  'expo-image',
+])('the first script does not wait for %s, which loads later', (name) => {
+  expect(webPackagesReached(path.join(SRC, 'core/app/AppEntry.ts'))).not.toContain(name);
+});
 
 test('the walk finds the animation libraries of the animated chunk', () => {
   const reached = webPackagesReached(path.join(SRC, 'chunks/animated.ts'));

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AlertHost } from '../../ui/AlertHost';
 import { HomeRouteContext } from '../../ui/BackButton';
@@ -12,6 +12,7 @@ import { useUserInfo } from '../services/useUserInfo';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { bootSplash } from './bootSplash';
+import { fromTabs } from './chunkLoaders';
 import { useDeepLinking } from './deepLinking';
 import { RetryView } from './RetryView';
 import { RootStack } from './RootStack';
@@ -37,10 +38,16 @@ export function RootNavigator() {
   const containerRef = useNavigationContainerRef<RootStackParamList>();
   const { linking, getInitialState } = useDeepLinking(containerRef, store.getState);
   const onStateChange = useMemo(() => createScreenViewTracker(trackAppScreenView), []);
+  // The tabs chunk a stored sign-in asked for: the first screen waits for it rather than a spinner.
+  const tabsLoaded = useRef<Promise<void>>(undefined);
 
   const start = useCallback(() => {
     setFailed(false);
-    startApp(dispatch, () => store.getState().auth.isLoading).then((outcome) => {
+    // A stored sign-in draws the tabs: their script loads while the user is fetched.
+    const onStoredSignIn = () => {
+      tabsLoaded.current = fromTabs.preload();
+    };
+    startApp(dispatch, () => store.getState().auth.isLoading, { onStoredSignIn }).then((outcome) => {
       if (outcome === 'failed') {
         setFailed(true);
         hideSplash();
@@ -57,6 +64,7 @@ export function RootNavigator() {
     (async () => {
       try {
         const state = await getInitialState();
+        await tabsLoaded.current;
         if (state && active) {
           setInitialState(state);
           const route = deepestFocusedRoute(state);

@@ -5,17 +5,19 @@ import {
 import type { ComponentType } from 'react';
 
 import { MainLandmark } from './landmarks';
-import { LoginNavigator, ModalNavigator, TabNavigator } from './navigators';
+import { LoginNavigator, ModalNavigator } from './navigators';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { rootScreens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const NESTED: Partial<Record<RootRouteName, () => ComponentType<object>>> = {
-  Tab: () => TabNavigator,
   Modal: () => ModalNavigator,
   Login: () => LoginNavigator,
 };
+
+/** The routes that draw a navigator (the tabs load with their chunk, from the screen registry). */
+const NAVIGATOR_ROUTES: ReadonlySet<RootRouteName> = new Set(['Tab', 'Modal', 'Login']);
 
 const OPTIONS: Partial<Record<RootRouteName, NativeStackNavigationOptions>> = {
   Agreement: { animation: 'fade' },
@@ -35,7 +37,7 @@ export function RootStack({ routes, forcedBinding }: { routes: RootRouteName[]; 
       screenOptions={{ headerShown: false }}
       // A nested navigator marks its own screens.
       screenLayout={({ route, children }) =>
-        route.name in NESTED ? children : <MainLandmark>{children}</MainLandmark>
+        NAVIGATOR_ROUTES.has(route.name) ? children : <MainLandmark>{children}</MainLandmark>
       }
     >
       {routes.map((name) => (

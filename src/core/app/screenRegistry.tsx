@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense } from 'react';
+import { type ComponentType, Suspense, useState } from 'react';
 
 import { lazyComponent } from '../../ui/lazyComponent';
 import { Loading } from '../../ui/Loading';
@@ -9,6 +9,8 @@ export type Screen = ComponentType<object>;
 /** A screen whose script loads when the screen is first drawn. */
 export interface OnDemandScreen {
   load: () => Promise<Screen>;
+  /** The screen, once its script has loaded: it then draws at once, without suspending. */
+  loaded?: () => Screen | undefined;
 }
 
 /**
@@ -27,23 +29,53 @@ type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof
  * The screens of one on-demand script: `const fromScreens = onDemandChunk(() => import('...'))`,
  * then `Route: fromScreens('RouteScreen')` registers a screen in one line that names its script.
  *
- * The web build moves every module that two on-demand scripts share into a shared script the page
- * loads up front, so on-demand modules are grouped into few scripts that share no heavy library
- * (src/chunks/): `screens` holds every screen that draws without reanimated and the gesture
- * handler; `animated` holds the picture viewer and every screen or part built on reanimated, the
- * gesture handler, the bottom sheet or a draggable list. Each screen joins by what it draws with,
- * not by its area; a new chunk only for a library no other chunk uses. Only its chunk imports a
- * screen's module. src/__tests__/importGraph.test.ts checks that the first script and `screens`
- * reach no animation library.
+ * The web build moves every module that two on-demand scripts share into a shared script, which
+ * loads with the first on-demand script (src/core/app/sharedScript.web.ts), so on-demand modules
+ * are grouped into few scripts that share no heavy library (src/chunks/): `tabs` holds the bottom
+ * tabs and the following tab, what a signed-in start draws; `screens` holds every other screen
+ * that draws without reanimated and the gesture handler; `animated` holds the picture viewer and
+ * every screen or part built on reanimated, the gesture handler, the bottom sheet or a draggable
+ * list. Each screen joins by what it draws with, not by its area; a new chunk only for a library
+ * no other chunk uses, or for what a start draws. Only its chunk imports a screen's module.
+ * src/__tests__/importGraph.test.ts checks that the first script, `tabs` and `screens` reach no
+ * animation library.
  */
 export function onDemandChunk<M>(load: () => Promise<M>) {
-  return (name: ScreenExport<M>): OnDemandScreen =>
-    onDemand(() => load().then((chunk) => chunk[name] as Screen));
+  let chunk: M | undefined;
+  const loadChunk = () =>
+    load().then((loaded) => {
+      chunk = loaded;
+      return loaded;
+    });
+  const from = (name: ScreenExport<M>): OnDemandScreen => ({
+    load: () => loadChunk().then((loaded) => loaded[name] as Screen),
+    loaded: () => chunk?.[name] as Screen | undefined,
+  });
+  /** Loads the chunk ahead of its screens; resolves once it has loaded or failed (its screens try again). */
+  from.preload = (): Promise<void> =>
+    loadChunk().then(
+      () => undefined,
+      () => undefined,
+    );
+  return from;
+}
+
+/**
+ * Draws an on-demand screen: at once when its script has loaded (React would otherwise show the
+ * fallback for a moment even then), or through `lazy` while it loads. Which of the two is chosen
+ * when the screen mounts, so a screen never swaps one for the other and loses its state.
+ */
+function onDemandComponent({ load, loaded }: OnDemandScreen): Screen {
+  const Lazy = lazyComponent(load);
+  return function OnDemand(props: object) {
+    const [Ready] = useState(() => loaded?.());
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
+  };
 }
 
 /** The component a navigator draws for a route: the screen inside its own boundary. */
 function registered(name: string, source: Screen | OnDemandScreen): Screen {
-  const Inner = 'load' in source ? lazyComponent(source.load) : source;
+  const Inner = 'load' in source ? onDemandComponent(source) : source;
   function Registered(props: object) {
     return (
       <ScreenBoundary name={name}>

@@ -1,25 +1,24 @@
-import { FollowingFeedScreen } from '../../feed/FollowingFeedScreen';
 import { AgreementScreen } from '../signin/AgreementScreen';
 import { CreateStoreScreen } from '../signin/CreateStoreScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { PhoneBindingScreen } from '../signin/PhoneBindingScreen';
 import { PhoneLoginScreen } from '../signin/PhoneLoginScreen';
-import type { LoginStackParamList, ModalStackParamList, RootRouteName, TabParamList } from './routes';
-import { onDemandChunk, screenRegistry } from './screenRegistry';
+import { fromAnimated, fromScreens, fromTabs } from './chunkLoaders';
+import type { LoginStackParamList, ModalStackParamList, RootRouteName } from './routes';
+import { screenRegistry } from './screenRegistry';
 
 /*
- * The screen behind each route, each drawn inside a boundary of its own. The start-up path (the
- * agreement, the sign-in screens, the tabs a signed-in user lands on) is part of the first script;
- * every other screen loads with its chunk (src/chunks/: which chunk a screen joins is told beside
+ * The screen behind each route, each drawn inside a boundary of its own. What a new user's start
+ * draws (the agreement and the sign-in screens) is part of the first script; the tabs a signed-in
+ * user lands on load with the tabs chunk, which the start-up asks for once it finds a stored
+ * sign-in; every other screen loads with its chunk (src/chunks/: which chunk a screen joins is told beside
  * `onDemandChunk`), and nothing but the chunk imports its module. Features not built yet show a
  * placeholder with the route's name.
  */
 
-const fromScreens = onDemandChunk(() => import('../../chunks/screens'));
-const fromAnimated = onDemandChunk(() => import('../../chunks/animated'));
-
-export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal' | 'Login'>>({
+export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Modal' | 'Login'>>({
   Agreement: AgreementScreen,
+  Tab: fromTabs('TabNavigator'),
   WebView: fromScreens('WebViewScreen'),
   PhoneBinding: PhoneBindingScreen,
   CreateStore: CreateStoreScreen,
@@ -40,12 +39,6 @@ export const rootScreens = screenRegistry<Exclude<RootRouteName, 'Tab' | 'Modal'
   UserCollections: fromScreens('UserCollectionsScreen'),
   CommentThread: fromScreens('CommentThreadScreen'),
   StoreBackgroundSetting: fromAnimated('StoreBackgroundSettingScreen'),
-});
-
-export const tabScreens = screenRegistry<keyof TabParamList>({
-  FollowingFeed: FollowingFeedScreen,
-  Discovery: fromScreens('DiscoveryScreen'),
-  Personal: fromScreens('PersonalScreen'),
 });
 
 export const modalScreens = screenRegistry<keyof ModalStackParamList>({

@@ -21,13 +21,18 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 export interface StartupOptions {
   /** Pause before the first retry of the user fetch; later pauses grow. */
   retryDelayMs?: number;
+  /** Called once a stored sign-in is found, before the user fetch. */
+  onStoredSignIn?: () => void;
 }
 
 /**
  * Restores the stored sign-in and ends the loading phase.
  * Resolves with whether a sign-in was stored; rejects when a step fails (loading then stays on).
  */
-export async function runStartupTask(dispatch: Dispatch, { retryDelayMs = 400 }: StartupOptions = {}) {
+export async function runStartupTask(
+  dispatch: Dispatch,
+  { retryDelayMs = 400, onStoredSignIn }: StartupOptions = {},
+) {
   await Promise.all([
     refreshIsWechatInstalled(),
     refreshIsZumkoInstalled(),
@@ -36,6 +41,7 @@ export async function runStartupTask(dispatch: Dispatch, { retryDelayMs = 400 }:
   ]);
   const token = tokenManager.getAccessToken();
   if (token) {
+    onStoredSignIn?.();
     const reply = await retry(() => api.users.me(), { retries: 2, minTimeout: retryDelayMs, factor: 2 });
     dispatch(userActions.setUser(reply.data));
     dispatch(notificationActions.refreshUnreadCount());

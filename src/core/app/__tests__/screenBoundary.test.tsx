@@ -15,7 +15,7 @@ import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
 import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
-import { onDemand, type Screen, screenRegistry } from '../screenRegistry';
+import { onDemand, onDemandChunk, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -127,6 +127,23 @@ describe('a screen that fails', () => {
     online = true;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('Loaded drawn')).toBeTruthy();
+  });
+
+  test('whose chunk has loaded draws at once; one still loading draws when it arrives', async () => {
+    const Ready = () => <ThemedText>Ready drawn</ThemedText>;
+    const Later = () => <ThemedText>Later drawn</ThemedText>;
+    const preloaded = onDemandChunk(() => Promise.resolve({ Ready }));
+    await preloaded.preload();
+    renderTabs(
+      screenRegistry({
+        Ready: preloaded('Ready'),
+        Later: onDemandChunk(() => Promise.resolve({ Later }))('Later'),
+      }),
+    );
+    expect(screen.getByText('Ready drawn')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByText('Later drawn')).toBeNull();
+    expect(await screen.findByText('Later drawn')).toBeTruthy();
   });
 
   test('on top of another screen offers the way back', async () => {

@@ -65,7 +65,11 @@ async function signIn() {
   secureItems.set('x-zumko-access-token', 'access-u1');
 }
 
-const run = () => startApp(store.dispatch, () => store.getState().auth.isLoading, { retryDelayMs: 1 });
+const run = () =>
+  startApp(store.dispatch, () => store.getState().auth.isLoading, {
+    retryDelayMs: 1,
+    onStoredSignIn: () => calls.push('storedSignIn'),
+  });
 
 test('with a stored token: user, unread counts, socket query, then token, then the after-steps and the ping', async () => {
   await signIn();
@@ -73,6 +77,7 @@ test('with a stored token: user, unread counts, socket query, then token, then t
   await expect(run()).resolves.toBe('started');
   // The user stream adds its own sign-in effects when the user is set; the task's steps keep their order.
   const task = [
+    'storedSignIn',
     'me',
     'user/setUser',
     'notification/refreshUnreadCount',

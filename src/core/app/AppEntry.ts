@@ -9,11 +9,9 @@ import { bootSplash } from './bootSplash';
 import { exposeBrowserStandIns } from './browserStandIns';
 import { devPageFor } from './devPage';
 import { registerRoot } from './registerRoot';
-import { loadSharedScriptWithChunks } from './sharedScript';
 
 /** The script's entry: prepares the native services and registers the root component. */
 export function AppEntry() {
-  loadSharedScriptWithChunks();
   const devPage = devPageFor();
   if (devPage) {
     registerRoot(appInfo.name, devPage);

@@ -12,6 +12,11 @@ function browserStorage(): Storage | null {
   }
 }
 
+/** Whether a secret is kept, read at once: for the first steps of a start, before the app's code has loaded. */
+export function hasSecret(key: string): boolean {
+  return !!browserStorage()?.getItem(PREFIX + key);
+}
+
 export const secretStorage: SecretStorage = {
   async getItem(key) {
     return browserStorage()?.getItem(PREFIX + key) ?? null;

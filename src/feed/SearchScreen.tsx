@@ -1,9 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Input, StatusBarLight, theme, useStatusBarEffect } from '../ui';
+import { Button, Input, StatusBarLight, theme, useGoBack, useStatusBarEffect } from '../ui';
 import { ProductSearchResultList } from './ProductSearchResultList';
 import { SearchTypeTabs } from './SearchTypeTabs';
 import { UserStoreSearchResultList } from './UserStoreSearchResultList';
@@ -11,7 +10,6 @@ import { type SearchType, useSearchResults } from './useSearchResults';
 
 /** Products and stores by a keyword, which is searched only when submitted. */
 export function SearchScreen() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   useStatusBarEffect('light');
   const [input, setInput] = useState('');
@@ -23,10 +21,7 @@ export function SearchScreen() {
     if (input === keyword) searchAgain(active);
     else setKeyword(input);
   }, [input, keyword, active, searchAgain]);
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Tab'));
-  }, [navigation]);
+  const goBack = useGoBack();
   const moreProducts = useCallback(() => fetchMore('products'), [fetchMore]);
   const moreStores = useCallback(() => fetchMore('userStores'), [fetchMore]);
   const retryProducts = useCallback(() => retry('products'), [retry]);

@@ -10,17 +10,22 @@ import { icons } from './icons';
  */
 export const HomeRouteContext = createContext('Tab');
 
-/**
- * Goes back one screen, or, on the only screen of its stack, replaces it with the home route.
- * Every prop given replaces the defaults, `onPress` and `icon` included.
- */
-export function BackButton(props: NamedIconButtonProps) {
+/** Goes back one screen, or, on the only screen of its stack, replaces it with the home route. */
+export function useGoBack(): () => void {
   const navigation = useNavigation();
   const home = useContext(HomeRouteContext);
-  const goBack = useCallback(() => {
+  return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace(home));
   }, [navigation, home]);
+}
+
+/**
+ * Goes back as `useGoBack` does. Every prop given replaces the defaults, `onPress` and `icon`
+ * included.
+ */
+export function BackButton(props: NamedIconButtonProps) {
+  const goBack = useGoBack();
   return (
     <IconButton
       icon={icons.ic_back}

@@ -75,8 +75,8 @@ export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T
   const drawRow = useCallback(
     (info: ListRenderItemInfo<T>) => {
       if (!renderItem) return null;
-      const key = keyOf(info.item, info.index);
       const onFail = (error: unknown) => {
+        const key = keyOf(info.item, info.index);
         if (reported.current.has(key)) return;
         reported.current.add(key);
         crashReporter.captureException(error, { tags: { listRow: key } });

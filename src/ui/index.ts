@@ -14,7 +14,7 @@ export {
   type ScrollEventMapping,
   useAnimatedScrollComponent,
 } from './AnimatedScrollView';
-export { BackButton, HomeRouteContext } from './BackButton';
+export { BackButton, HomeRouteContext, useGoBack } from './BackButton';
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

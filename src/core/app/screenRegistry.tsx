@@ -10,16 +10,7 @@ export type Screen = ComponentType<object>;
 export interface OnDemandScreen {
   load: () => Promise<Screen>;
   /** The screen, once its script has loaded: it then draws at once, without suspending. */
-  loaded?: () => Screen | undefined;
-}
-
-/**
- * A screen loaded on demand: `onDemand(() => import('./X').then((m) => m.X))`. The dynamic import
- * gives the web build a script of its own; nothing else may import the module statically, or it
- * stays in the first script. On phones every module is in the one bundle.
- */
-export function onDemand(load: () => Promise<Screen>): OnDemandScreen {
-  return { load };
+  loaded: () => Screen | undefined;
 }
 
 /** The names a chunk module exports that are screens. */
@@ -28,6 +19,8 @@ type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof
 /**
  * The screens of one on-demand script: `const fromScreens = onDemandChunk(() => import('...'))`,
  * then `Route: fromScreens('RouteScreen')` registers a screen in one line that names its script.
+ * The dynamic import gives the web build a script of its own; nothing else may import the chunk's
+ * modules statically, or they stay in the first script. On phones every module is in the one bundle.
  *
  * The web build moves every module that two on-demand scripts share into a shared script, which
  * loads with the first on-demand script (src/core/app/sharedScript.web.ts), so on-demand modules
@@ -68,7 +61,7 @@ export function onDemandChunk<M>(load: () => Promise<M>) {
 function onDemandComponent({ load, loaded }: OnDemandScreen): Screen {
   const Lazy = lazyComponent(load);
   return function OnDemand(props: object) {
-    const [Ready] = useState(() => loaded?.());
+    const [Ready] = useState(() => loaded());
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   };
 }
@@ -90,7 +83,7 @@ function registered(name: string, source: Screen | OnDemandScreen): Screen {
 }
 
 /**
- * Turns a table of screens (components, or `onDemand` loaders) into the getters navigators take as
+ * Turns a table of screens (components, or the screens of `onDemandChunk`) into the getters navigators take as
  * `getComponent`. Each getter gives the same component every time.
  */
 export function screenRegistry<K extends string>(

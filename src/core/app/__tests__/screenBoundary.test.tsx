@@ -15,7 +15,7 @@ import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
 import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
-import { onDemand, onDemandChunk, type Screen, screenRegistry } from '../screenRegistry';
+import { onDemandChunk, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -120,7 +120,9 @@ describe('a screen that fails', () => {
     const load = jest.fn(() =>
       online ? Promise.resolve(Loaded) : Promise.reject(new Error('Loading module failed')),
     );
-    renderTabs(screenRegistry({ Loaded: onDemand(load) }));
+    renderTabs(
+      screenRegistry({ Loaded: onDemandChunk(() => load().then((Loaded) => ({ Loaded })))('Loaded') }),
+    );
 
     expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
     expect(crashReporter.reports()).toHaveLength(1);

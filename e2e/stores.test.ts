@@ -113,8 +113,13 @@ test('a store opens by its address; a scrolled shelf keeps the header collapsed 
     const top = document.querySelector('[data-testid="store-header"]')!.getBoundingClientRect().top;
     return Math.abs(top + c) < 1;
   }, COLLAPSE);
-  // Wait for the end of the scroll to move the other shelves along.
-  await page.waitForTimeout(400);
+  // The end of the scroll moves the other shelves along: wait for it to reach 家居's list, off screen
+  // to the side, before switching (a fixed wait loses that race on a loaded machine).
+  await page.waitForFunction((c) => {
+    let el = document.querySelector('[data-testid="product-card-p15"]')?.parentElement ?? null;
+    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+    return !!el && Math.round(el.scrollTop) === c;
+  }, COLLAPSE);
   await page.getByRole('button', { name: '家居', exact: true }).click();
   await cardOnScreen(page, 'p15');
   await page.waitForTimeout(300);

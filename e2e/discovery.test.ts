@@ -75,7 +75,8 @@ test('the featured page opens a collection that shares its link; the fresh page 
   await fresh.waitFor();
   await fresh.hover();
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(400);
+  // Wait for the scroll to come to rest and move the featured page along, not a fixed time.
+  await page.waitForFunction(() => document.querySelector('[data-testid="featured-list"]')?.scrollTop === 94);
   assert.equal(await headerSlide(page), 94);
   await page.getByRole('button', { name: '精选' }).click();
   await page.waitForTimeout(300);

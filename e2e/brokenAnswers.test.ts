@@ -9,19 +9,11 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage, standInControl as control } from './harness';
+import { LISTS } from './listCases';
 
 const harness = harnessForFile();
 const FAILED_TEXT = '出错了，请稍后重试';
-
-async function control(path: string, body: object) {
-  const reply = await fetch(`${ORIGIN}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200);
-}
 
 const opened: BrowserContext[] = [];
 // A page left open could ask a further page of its list and take the next test's broken answer.
@@ -36,38 +28,7 @@ async function open(path: string): Promise<Page> {
   return page;
 }
 
-interface ListCase {
-  name: string;
-  route: string;
-  path: string;
-  list: string;
-  /** What the list shows once it has its rows. */
-  shown: (page: Page) => Promise<void>;
-}
-
-const lists: ListCase[] = [
-  {
-    name: 'the following feed',
-    route: 'followingFeed',
-    path: '/v1/feed/following',
-    list: 'items',
-    shown: (page) => page.getByTestId('feed-item-f-p1').waitFor(),
-  },
-  {
-    name: 'a follower list',
-    route: 'followers/u2',
-    path: '/v1/users/getFollowerList',
-    list: 'users',
-    shown: (page) => page.getByText('小林', { exact: true }).waitFor(),
-  },
-  {
-    name: 'the notifications',
-    route: 'notification',
-    path: '/v1/notifications/list',
-    list: 'notifications',
-    shown: (page) => page.getByText('赞了你的商品').first().waitFor(),
-  },
-];
+const lists = [LISTS.followingFeed, LISTS.followers, LISTS.notifications];
 
 for (const { name, route, path, list, shown } of lists) {
   for (const [broken, body] of [

@@ -3,6 +3,7 @@
  * driven by playwright-core. The backend listens on a port the system gives, and the build talks to
  * the origin that served it, so runs of other checkouts, the served app and benchmarks go on beside.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -120,4 +121,14 @@ export function signedInStorage(userId: string): Record<string, string> {
 
 export function requestsTo(harness: Harness, method: string, p: string) {
   return harness.backend.backend.current.requests.filter((r) => r.method === method && r.path === p);
+}
+
+/** Sets one of the stand-in backend's test controls (POST "/__test/<name>") for the current test. */
+export async function standInControl(name: string, body: object): Promise<void> {
+  const reply = await fetch(`${ORIGIN}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200, `the stand-in's control "${name}"`);
 }

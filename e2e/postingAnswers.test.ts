@@ -10,7 +10,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { KNOWN_PRODUCT_TEXTS } from '../dev-backend/routes/misc';
 import { expectAccessible } from './a11y';
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage, standInControl } from './harness';
 
 const harness = harnessForFile();
 
@@ -74,12 +74,7 @@ const lostReplies: [string, (page: Page) => Promise<void>][] = [
   [
     'a 502 after the product was made',
     async () => {
-      const asked = await fetch(`${ORIGIN}/__test/fail`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: ADD_PATH, status: 502, afterCommit: true }),
-      });
-      assert.equal(asked.status, 200);
+      await standInControl('fail', { path: ADD_PATH, status: 502, afterCommit: true });
     },
   ],
   [

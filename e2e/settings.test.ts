@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { harnessForFile, ORIGIN, requestsTo, signedInStorage, standInControl } from './harness';
 
 const harness = harnessForFile();
 
@@ -110,11 +110,7 @@ test('bindings: WeChat, Zumko and Taobao rows', async () => {
   });
   await taobaoButton.click();
   await page.waitForFunction(() => window.__quilloStandIns!.taobao.opened.length === 1);
-  await fetch(`${ORIGIN}/__test/taobaoAuthorized`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u1' }),
-  });
+  await standInControl('taobaoAuthorized', { userId: 'u1' });
   await page.evaluate(() => window.__quilloStandIns!.taobao.viewDidAppear());
   await page.waitForFunction(() => document.body.innerText.split('已授权').length === 3);
 
@@ -146,13 +142,7 @@ test('the help pages open from the feedback site in the web view; the footer sho
   }
 });
 
-async function switchRemoteConfig(switches: Record<string, boolean>) {
-  await fetch(`${ORIGIN}/__test/config`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
-}
+const switchRemoteConfig = (switches: Record<string, boolean>) => standInControl('config', switches);
 
 /** Reloads until the stored remote configuration has `text` (the start-up stores it after drawing). */
 async function reloadWithConfig(page: Page, text: string) {

@@ -3,6 +3,6 @@
 # typecheck, lint, unit tests, web build and browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-chromium.sh
+bash scripts/ensure-system-packages.sh
 npm ci --no-audit --no-fund
 npm run check

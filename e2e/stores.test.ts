@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { markScroller } from './scroller';
 
 const harness = harnessForFile();
 
@@ -19,46 +20,34 @@ async function openStore(id: string, userId = 'u1'): Promise<Page> {
   return page;
 }
 
-/** Waits for a product's card on the shelf page on screen (every shelf page is rendered side by side). */
-const cardOnScreen = (page: Page, productId: string) =>
-  page.waitForFunction(
-    (id) =>
-      [...document.querySelectorAll(`[data-testid="product-card-${id}"]`)].some((el) => {
-        const box = el.getBoundingClientRect();
-        return box.left >= 0 && box.left < window.innerWidth && box.top < window.innerHeight;
-      }),
-    productId,
-  );
+/** Waits for the shelves' pager to rest on that shelf: its page lies across the screen from the left edge. */
+const shelfShown = (page: Page, shelfId: string) =>
+  page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="shelf-page-${id}"]`)?.getBoundingClientRect();
+    return !!box && box.width > 0 && Math.abs(box.left) < 0.5;
+  }, shelfId);
 
 /**
- * The offset of the shelf list on screen, the one holding that product's card; with `y`, scrolls
- * it there first, as a user's scroll would. Waits until that list is drawn and can scroll: a card
- * can be on screen before the rows below it are measured.
+ * The offset of that shelf's list; with `y`, scrolls it there first, as a user's scroll would.
+ * Waits until the list is drawn and can scroll: a card can be on screen before the rows below it
+ * are measured.
  */
-async function shelfOffset(page: Page, productId: string, y?: number): Promise<number> {
-  const answer = await page.waitForFunction(
-    ([id, top]) => {
-      const card = [...document.querySelectorAll(`[data-testid="product-card-${id}"]`)].find((el) => {
-        const box = el.getBoundingClientRect();
-        return box.left >= 0 && box.left < window.innerWidth;
-      });
-      let el = card?.parentElement ?? null;
-      // The vertical list: it scrolls up and down, not sideways like the shelves' pager.
-      while (
-        el &&
-        !(
-          /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
-          !/(auto|scroll)/.test(getComputedStyle(el).overflowX)
-        )
-      )
-        el = el.parentElement;
-      if (!el || el.scrollHeight <= el.clientHeight + 1) return null;
-      if (typeof top === 'number') el.scrollTop = top;
-      return { offset: el.scrollTop };
-    },
-    [productId, y] as const,
+async function shelfOffset(page: Page, shelfId: string, y?: number): Promise<number> {
+  await markScroller(page, `shelf-page-${shelfId}`);
+  return page.evaluate((top) => {
+    const list = document.querySelector('[data-e2e-scroller]')!;
+    if (typeof top === 'number') list.scrollTop = top;
+    return list.scrollTop;
+  }, y);
+}
+
+/** Waits for that shelf's list to be at that offset. */
+async function shelfReaches(page: Page, shelfId: string, offset: number): Promise<void> {
+  await markScroller(page, `shelf-page-${shelfId}`);
+  await page.waitForFunction(
+    (y) => Math.round(document.querySelector('[data-e2e-scroller]')!.scrollTop) === y,
+    offset,
   );
-  return ((await answer.jsonValue()) as { offset: number }).offset;
 }
 
 /** Whatever takes a click at the centre of the element with that test id. */
@@ -106,25 +95,20 @@ test('a store opens by its address; a scrolled shelf keeps the header collapsed 
     await page.getByRole('button', { name: label, exact: true }).waitFor();
 
   await page.getByRole('button', { name: '美食', exact: true }).click();
-  await cardOnScreen(page, 'p14');
+  await shelfShown(page, 's3-food');
 
-  await shelfOffset(page, 'p14', COLLAPSE + 100);
+  await shelfOffset(page, 's3-food', COLLAPSE + 100);
   await page.waitForFunction((c) => {
     const top = document.querySelector('[data-testid="store-header"]')!.getBoundingClientRect().top;
     return Math.abs(top + c) < 1;
   }, COLLAPSE);
   // The end of the scroll moves the other shelves along: wait for it to reach 家居's list, off screen
-  // to the side, before switching (a fixed wait loses that race on a loaded machine).
-  await page.waitForFunction((c) => {
-    let el = document.querySelector('[data-testid="product-card-p15"]')?.parentElement ?? null;
-    while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
-    return !!el && Math.round(el.scrollTop) === c;
-  }, COLLAPSE);
+  // to the side, before switching.
+  await shelfReaches(page, 's3-home', COLLAPSE);
   await page.getByRole('button', { name: '家居', exact: true }).click();
-  await cardOnScreen(page, 'p15');
-  await page.waitForTimeout(300);
+  await shelfShown(page, 's3-home');
   // The end of the scroll moved this shelf's list to the collapse distance, so the header stays up.
-  assert.equal(Math.round(await shelfOffset(page, 'p15')), COLLAPSE);
+  assert.equal(Math.round(await shelfOffset(page, 's3-home')), COLLAPSE);
   assert.equal(Math.round(await headerTop(page)), -COLLAPSE);
   assert.equal(await hitAt(page, 'back-button'), false);
   assert.equal(await hitAt(page, 'store-share'), false);

@@ -205,7 +205,7 @@ export const StoreView = memo(function StoreView({
   );
   const listContentStyle = useMemo(() => ({ paddingTop: H }), [H]);
 
-  const renderScene = ({ route }: { route: ShelfRoute }) => {
+  const renderShelf = (route: ShelfRoute) => {
     const found = store.shelves.find((s) => s.id === route.key);
     const products = found?.products ?? [];
     const room = shelfBottomRoom(SCREEN_HEIGHT, products.length, heights, shelfBottomInsets);
@@ -236,6 +236,13 @@ export const StoreView = memo(function StoreView({
       />
     );
   };
+
+  /** One shelf's page of the pager, found by its shelf (`shelf-page-<id>`). */
+  const renderScene = ({ route }: { route: ShelfRoute }) => (
+    <View style={styles.page} testID={`shelf-page-${route.key}`}>
+      {renderShelf(route)}
+    </View>
+  );
 
   const shownIndex = Math.min(index, routes.length - 1);
   const navigationState = useMemo(
@@ -320,6 +327,7 @@ export const StoreView = memo(function StoreView({
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: theme.colors.white },
+  page: { flex: 1 },
   block: {
     position: 'absolute',
     top: 0,

@@ -79,7 +79,11 @@ test('the featured page opens a collection that shares its link; the fresh page 
   await page.waitForFunction(() => document.querySelector('[data-testid="featured-list"]')?.scrollTop === 94);
   assert.equal(await headerSlide(page), 94);
   await page.getByRole('button', { name: '精选' }).click();
-  await page.waitForTimeout(300);
+  // The pager at rest on the featured page, and the header still where the fresh page left it.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="featured-list"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.left) < 0.5;
+  });
   assert.equal(await headerSlide(page), 94);
   // The featured page was moved where the fresh page left the header when its scroll came to rest.
   assert.equal(await page.getByTestId('featured-list').evaluate((el) => el.scrollTop), 94);
@@ -112,10 +116,18 @@ test('search: the first collection above the products, stores by keyword, and a 
     times: 1,
     query: { keyword: '小林' },
   });
+  const olderAnswer = page.waitForResponse(
+    (r) =>
+      r.url().includes('/v1/search/userStores') && new URL(r.url()).searchParams.get('keyword') === '小林',
+  );
   await search(page, '小林');
   await search(page, '糖糖');
   await page.getByRole('button', { name: '糖糖小店' }).waitFor();
-  await page.waitForTimeout(2000);
+  // The older answer has reached the page, and the page has drawn since.
+  await (await olderAnswer).finished();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   assert.equal(await page.getByTestId('store-search-results').getByText('小林小店').count(), 0);
   await page.getByRole('button', { name: '糖糖小店' }).click();
   await page.getByTestId('screen-Store').waitFor();
@@ -126,17 +138,23 @@ test('the follower list pages through every follower once; a row without a store
   await page.getByText('关注阿满的人').first().waitFor();
   const list = page.getByTestId('user-list');
   await list.hover();
-  for (let i = 0; i < 4; i += 1) {
+  const last = page.getByText('粉丝7号');
+  for (let step = 0; step < 30 && !(await last.isVisible()); step += 1) {
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(100);
   }
-  await page.getByText('粉丝7号').waitFor();
+  await last.waitFor();
   for (const nickname of ['小林', '粉丝1号', '粉丝4号', '粉丝7号'])
     assert.equal(await page.getByText(nickname, { exact: true }).count(), 1);
   assert.equal(requestsTo(harness, 'GET', '/v1/users/getFollowerList').length, 3);
   await expectAccessible(page, 'FollowerList');
 
+  // A row without a store opens nothing: the next row's store is the only one opened.
   await page.getByText('他还没有开店').first().click();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('screen-Store').count(), 0);
+  await page.getByRole('button', { name: '小林', exact: true }).click();
+  await page.getByTestId('screen-Store').getByText('小林小店').first().waitFor();
+  assert.equal(await page.getByTestId('screen-Store').count(), 1);
+  await page.getByTestId('screen-Store').getByTestId('back-button').click();
+  await page.getByTestId('screen-Store').waitFor({ state: 'detached' });
+  await page.getByText('关注阿满的人').first().waitFor();
 });

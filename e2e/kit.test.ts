@@ -29,7 +29,8 @@ test('the collapsing header over a long recycled list, an option sheet and a con
   await confirm.waitFor();
   await confirm.click({ force: true });
   assert.equal(await page.getByText('已确认').count(), 0, 'locked during the countdown');
-  await page.waitForTimeout(3200);
+  // The button unlocks when the countdown ends.
+  await page.locator('[data-testid="confirm-dialog-confirm"]:not([aria-disabled="true"])').waitFor();
   await confirm.click();
   await page.getByText('已确认').waitFor();
 

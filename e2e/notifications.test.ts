@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import appSettings from '../src/core/app/settingsDefaults.json';
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
@@ -48,15 +46,6 @@ test('the stand-in world: notifications of every kind in pages; the notice servi
   assert.equal((await unread()).body.data.unreadCount, 0);
 });
 
-/** Clicks something and checks that the page stays on the notification screen without opening anything. */
-async function expectNothingOpens(page: Page, click: () => Promise<void>) {
-  const url = page.url();
-  await click();
-  await page.waitForTimeout(300);
-  assert.equal(page.url(), url);
-  assert.equal(page.context().pages().length, 1);
-}
-
 test('notifications: rows open their product, other schemes nothing; the system notices clear their badge', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   await page.goto(`${ORIGIN}/notification`);
@@ -66,13 +55,15 @@ test('notifications: rows open their product, other schemes nothing; the system 
   await expectAccessible(page, 'Notification');
   assert.ok(requestsTo(harness, 'GET', '/v1/notifications/list').length >= 1);
 
-  // The repost notice's link is a phone number: no app link, no web page.
-  await expectNothingOpens(page, () => page.getByText('转发了你的商品').click());
-
+  // The repost notice's link is a phone number: no app link, no web page. The next row's product
+  // opens over the notifications, and going back from it lands on them, in the one page.
+  await page.getByText('转发了你的商品').click();
   await page.getByText('赞了你的商品').first().click();
   await page.getByTestId('product-info-row').waitFor();
   assert.equal(new URL(page.url()).pathname, '/product/p1');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname === '/notification');
+  assert.equal(page.context().pages().length, 1);
 
   // A link of the app's web origin opens its screen in the app too.
   await page.getByText('[图片]').first().click();

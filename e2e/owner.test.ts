@@ -117,12 +117,14 @@ test('the bio editor refuses three lines and saves two; the store page shows the
   const hintColour = () => page.getByTestId('store-bio-hint').evaluate((el) => getComputedStyle(el).color);
   assert.equal(await hintColour(), 'rgb(255, 64, 64)');
   await page.getByRole('button', { name: '保存' }).click({ force: true });
-  await page.waitForTimeout(300);
-  assert.equal(requestsTo(harness, 'POST', '/v1/stores/edit').length, 0);
 
   await field.fill('第一行\n第二行');
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('编辑成功').waitFor();
+  // The refused press sent nothing: the one edit is the two lines'.
+  const edits = requestsTo(harness, 'POST', '/v1/stores/edit');
+  assert.equal(edits.length, 1);
+  assert.equal((edits[0].body as { bio?: string }).bio, '第一行\n第二行');
   await page.getByText('店铺管理').waitFor();
   await page.goto(`${ORIGIN}/store/s1`);
   await page.getByText('第一行').first().waitFor();

@@ -121,12 +121,16 @@ test('the form’s answer after leaving opens over the page being read, which st
   await fillForm(page, '很实用');
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
+  let sent!: () => void;
+  const held = new Promise<void>((resolve) => (sent = resolve));
   await page.route(`**${ADD_PATH}`, async (route) => {
+    sent();
     await released;
     await route.continue();
   });
   await page.getByRole('button', { name: '上架' }).click();
-  await page.waitForTimeout(300);
+  // The form's request is on its way (and held) before the user leaves.
+  await held;
 
   // Out of the form and back on the store, then into one of its products.
   await form(page).getByRole('button', { name: '返回' }).click();

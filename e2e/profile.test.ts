@@ -76,7 +76,9 @@ test('the own profile: the nickname through the prompt, the avatar through the f
   const sent = requestsTo(harness, 'POST', '/v1/users/editProfile').at(-1)!.body as { avatar: string };
   assert.ok(sent.avatar);
   await page.waitForFunction(
-    ([html]) => document.querySelector('[data-testid="screen-UserProfile"] [data-testid="user-info-avatar"]')?.innerHTML !== html,
+    ([html]) =>
+      document.querySelector('[data-testid="screen-UserProfile"] [data-testid="user-info-avatar"]')
+        ?.innerHTML !== html,
     [before],
   );
   assert.match(await avatar.innerHTML(), new RegExp(String(sent.avatar)));

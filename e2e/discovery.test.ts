@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { drawn, harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
@@ -125,9 +125,7 @@ test('search: the first collection above the products, stores by keyword, and a 
   await page.getByRole('button', { name: '糖糖小店' }).waitFor();
   // The older answer has reached the page, and the page has drawn since.
   await (await olderAnswer).finished();
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  await drawn(page);
   assert.equal(await page.getByTestId('store-search-results').getByText('小林小店').count(), 0);
   await page.getByRole('button', { name: '糖糖小店' }).click();
   await page.getByTestId('screen-Store').waitFor();

@@ -132,3 +132,13 @@ export async function standInControl(name: string, body: object): Promise<void> 
   });
   assert.equal(reply.status, 200, `the stand-in's control "${name}"`);
 }
+
+/**
+ * Waits for the page to draw two frames: what the answers it has received changed by then (the
+ * handlers run, the store updated, the screen rendered) is on screen.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
-import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
+import { drawn, harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
 
 const harness = harnessForFile();
 
@@ -61,19 +61,22 @@ test('ids that name what every object has open their screens like any other', as
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   for (const id of ['__proto__', 'constructor', 'toString']) {
-    for (const [route, screen] of [
-      ['product', 'ProductDetail'],
-      ['store', 'Store'],
-      ['user', 'UserProfile'],
-      ['commentThread', 'CommentThread'],
-    ]) {
+    for (const [route, screen, asked] of [
+      ['product', 'ProductDetail', ['/v1/products/get', '/v1/comments/listPrimary']],
+      ['store', 'Store', ['/v1/stores/get']],
+      ['user', 'UserProfile', ['/v1/users/get', '/v1/feed/getUserFeed']],
+      ['commentThread', 'CommentThread', ['/v1/comments/get', '/v1/comments/listThread']],
+    ] as const) {
+      const answers = asked.map((p) => page.waitForResponse((r) => new URL(r.url()).pathname === p));
       await page.goto(`${ORIGIN}/${route}/${id}`);
       // The stand-in knows no record of that id: the screen, or the page of a record gone, never
       // the view of a screen that failed to draw.
       const gone = page.getByTestId('screen-failed').filter({ has: page.getByTestId('empty-view') });
       await page.getByTestId(`screen-${screen}`).or(gone).waitFor();
       assert.equal(await page.getByTestId('screen-retry').count(), 0, `${route}/${id}`);
-      await page.waitForTimeout(300);
+      // Every answer about that id has reached the screen.
+      for (const answer of answers) await (await answer).finished();
+      await drawn(page);
       const untouched = await page.evaluate(
         () =>
           Object.getPrototypeOf({}) === Object.prototype &&
@@ -150,11 +153,18 @@ test('a same-origin page talks to the app through the bridge', async () => {
 
   // A frame inside the page is not the page: its messages get no answer.
   await frame.evaluate(() => {
+    // The nested frame runs in an origin of its own: it tells the page by a message that it posted.
+    window.addEventListener('message', (event) => {
+      if (event.data === 'nested-posted')
+        (window as unknown as { nestedPosted?: boolean }).nestedPosted = true;
+    });
     const nested = document.createElement('iframe');
-    nested.srcdoc = `<script>window.top.postMessage(JSON.stringify({ type: 'vq_user_info', callback: { actionType: 'nested' } }), '*');</script>`;
+    nested.srcdoc = `<script>window.top.postMessage(JSON.stringify({ type: 'vq_user_info', callback: { actionType: 'nested' } }), '*'); parent.postMessage('nested-posted', '*');</script>`;
     document.body.appendChild(nested);
   });
-  await page.waitForTimeout(300);
+  // The page's own ask, posted after the nested frame's, is answered: the nested one was passed over.
+  await frame.waitForFunction(() => (window as unknown as { nestedPosted?: boolean }).nestedPosted === true);
+  await ask(frame, 'vq_user_info');
   assert.equal(
     await frame.evaluate(() =>
       (window as unknown as BridgeWindow).bridgeReplies.some((r) => r.type === 'nested'),

@@ -167,7 +167,16 @@ parent.postMessage(JSON.stringify({ type: 'vq_toast', payload: { message: '${mes
   await own.waitForFunction(() => (window as unknown as { bridgeReady(): boolean }).bridgeReady());
   await expectAccessible(page, 'WebView');
   await own.evaluate(inTheOpen('own', '页面绕过通道'));
-  await page.waitForTimeout(1000);
+  // An ask through the channel, posted after those, is answered: the app has passed them over.
+  await own.evaluate(() => {
+    const page = window as unknown as { send(type: string, payload: unknown, actionType: string): void };
+    page.send('vq_user_info', undefined, 'after-the-open');
+  });
+  await own.waitForFunction(() =>
+    (window as unknown as { bridgeReplies: { type: string }[] }).bridgeReplies.some(
+      (r) => r.type === 'after-the-open',
+    ),
+  );
   assert.equal(await page.getByText('页面绕过通道').count(), 0);
 
   // A foreign page that took its frame to a page of our origin, which then runs as our origin.

@@ -258,8 +258,10 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     const dir = options.staticDir;
     app.use(precompressedCopies(dir));
     app.use(express.static(dir, { index: false, setHeaders: setStaticHeaders }));
+    // The page answers the app's routes only: a file missing from the script or picture folders (an
+    // old build's script after a deploy) is a 404, so the app can tell that its build is gone.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
+      if (req.method !== 'GET' || !isAppRoute(req.path)) return next();
       res.setHeader('Cache-Control', 'no-cache');
       res.setHeader('Content-Security-Policy', PAGE_FRAMING_POLICY);
       res.sendFile(path.join(dir, 'index.html'));
@@ -282,6 +284,14 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     res.status(500).json({ error: '服务器出错了' });
   });
   return app;
+}
+
+/** What the page never stands in for: the API, the test controls and the export's file folders. */
+const NOT_APP_ROUTES = ['/v1', '/__test', '/_expo/', '/assets/'];
+
+/** A path the app's page answers: one of the app's routes. */
+function isAppRoute(p: string): boolean {
+  return !NOT_APP_ROUTES.some((prefix) => p.startsWith(prefix));
 }
 
 /** The app's page may be framed by pages of its own origin only, never by another site's. */

@@ -148,3 +148,27 @@ test('a store with a background and an owner row is accessible', async () => {
     await expectAccessible(page, `Store ${id}`);
   }
 });
+
+test('the tab bar draws each label whole, inside the bar, on every tab', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/`);
+  for (const [label, screen] of [
+    ['关注', 'FollowingFeed'],
+    ['发现', 'Discovery'],
+    ['我的', 'Personal'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await page.getByTestId(`screen-${screen}`).waitFor();
+    const cut = await page.getByRole('navigation').evaluate((bar) => {
+      const barBox = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll<HTMLElement>('[role="tab"] *')]
+        .filter((el) => el.children.length === 0 && el.textContent)
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return el.scrollHeight > el.clientHeight || box.top < barBox.top || box.bottom > barBox.bottom;
+        })
+        .map((el) => `${el.textContent} ${el.clientHeight}/${el.scrollHeight}`);
+    });
+    assert.deepEqual(cut, [], `on ${label}`);
+  }
+});

@@ -62,6 +62,8 @@ const message = (type: string, payload?: unknown, actionType = `${type}_reply`) 
   JSON.stringify({ type, payload, callback: { actionType } });
 
 beforeEach(() => {
+  // The module mocks (openLink) count calls across cases otherwise: one failure would fail the rest.
+  jest.clearAllMocks();
   kvStore.set('x-zumko-access-token', 'access-1');
   kvStore.set('x-zumko-refresh-token', 'refresh-1');
   web.injected = [];

@@ -294,8 +294,11 @@ function isAppRoute(p: string): boolean {
   return !NOT_APP_ROUTES.some((prefix) => p.startsWith(prefix));
 }
 
-/** The app's page may be framed by pages of its own origin only, never by another site's. */
-const PAGE_FRAMING_POLICY = "frame-ancestors 'self'";
+/**
+ * Our pages (the app's and the stand-in's own) may be framed by pages of their own origin only,
+ * never by another site's.
+ */
+export const PAGE_FRAMING_POLICY = "frame-ancestors 'self'";
 
 /** The headers of a file of the export: its caching, and for the page its framing policy. */
 function setStaticHeaders(res: Response, file: string) {

@@ -132,6 +132,16 @@ describe('a screens script that fails under the tabs', () => {
     });
   }
 
+  test('a linked screen whose script fails shows its failure view, whose way back leads home; 重试 draws it', async () => {
+    const { page, context } = await harness.newPage({ storage: signedInStorage('u1') });
+    const blocker = await blockScript(page, context, SCREENS_SCRIPT, '500');
+    await page.goto(`${ORIGIN}/notification`);
+    await failsUntilLifted(page, blocker);
+    await page.getByTestId('screen-Notification').waitFor();
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('screen-FollowingFeed').waitFor();
+  });
+
   test('leaving the failure view and opening the screen again asks for the script again', async () => {
     const { page, context } = await harness.newPage({ storage: signedInStorage('u1') });
     await page.goto(`${ORIGIN}/`);

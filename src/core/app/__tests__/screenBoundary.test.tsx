@@ -15,7 +15,7 @@ import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
 import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
-import { onDemandChunk, type Screen, screenRegistry } from '../screenRegistry';
+import { onDemandChunk, type OnDemandScreen, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -146,6 +146,18 @@ describe('a screen that fails', () => {
       return { load, from: onDemandChunk(load) };
     }
 
+    /** A stack whose first screen opens the on-demand screen "Late" when its text is pressed. */
+    function renderUnderStart(late: OnDemandScreen) {
+      const Start = () => {
+        const navigation = useNavigation();
+        return <ThemedText onPress={() => navigation.navigate('Late' as never)}>Start drawn</ThemedText>;
+      };
+      renderScreen(Start, {
+        routeName: 'Start',
+        otherRoutes: { Late: screenRegistry({ Late: late }).Late() as ComponentType<never> },
+      });
+    }
+
     test('asks once, shows the failure view, and asks again only on 重试', async () => {
       let online = false;
       const Late = () => <ThemedText>Late drawn</ThemedText>;
@@ -172,14 +184,7 @@ describe('a screen that fails', () => {
         await jest.advanceTimersByTimeAsync(20);
         await preloaded;
       });
-      const Start = () => {
-        const navigation = useNavigation();
-        return <ThemedText onPress={() => navigation.navigate('Late' as never)}>Start drawn</ThemedText>;
-      };
-      renderScreen(Start, {
-        routeName: 'Start',
-        otherRoutes: { Late: screenRegistry({ Late: from('Late') }).Late() as ComponentType<never> },
-      });
+      renderUnderStart(from('Late'));
 
       fireEvent.press(await screen.findByText('Start drawn'));
       expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
@@ -196,14 +201,7 @@ describe('a screen that fails', () => {
     test('while it loads, a pushed screen shows the spinner under the way back', async () => {
       const Late = () => <ThemedText>Late drawn</ThemedText>;
       const { from } = slowChunk({ Late }, () => true);
-      const Start = () => {
-        const navigation = useNavigation();
-        return <ThemedText onPress={() => navigation.navigate('Late' as never)}>Start drawn</ThemedText>;
-      };
-      renderScreen(Start, {
-        routeName: 'Start',
-        otherRoutes: { Late: screenRegistry({ Late: from('Late') }).Late() as ComponentType<never> },
-      });
+      renderUnderStart(from('Late'));
       fireEvent.press(await screen.findByText('Start drawn'));
       expect(await screen.findByTestId('screen-loading')).toBeTruthy();
       expect(screen.getByTestId('back-button')).toBeTruthy();

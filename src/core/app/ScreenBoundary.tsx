@@ -12,7 +12,8 @@ import { screenRetriedAction } from '../state/screenRetry';
 
 /**
  * In place of a screen that failed to draw or whose record failed to load: the failure view with
- * "重试" (or, with `text`, that text alone: a record the server reports gone), under the way back.
+ * "重试" (or, with `text`, that text alone: a record the server reports gone, or one that is not the
+ * user's to change), under the way back.
  * A screen with nothing beneath it (opened by a link) leads back to the home route; only a tab's
  * own screen, which is home, has none.
  */

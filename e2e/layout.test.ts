@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
+import { addTenCommentsToP1 } from './productPage';
 import { markScroller } from './scroller';
 
 const harness = harnessForFile();
@@ -150,19 +151,7 @@ test('a store with a background and an owner row is accessible', async () => {
 });
 
 test('on the product page, scrolled down, the picture counter never shows under the ••• button', async () => {
-  // Enough comments for the page to scroll past where the banner stops.
-  const { world } = harness.backend.backend.current;
-  for (let i = 0; i < 10; i += 1) {
-    world.comments.set(`extra-${i}`, {
-      id: `extra-${i}`,
-      productId: 'p1',
-      userId: 'u3',
-      text: `第${i + 1}条`,
-      createdAt: Date.now() - 3_600_000 - i,
-      purchased: false,
-      deleted: false,
-    });
-  }
+  addTenCommentsToP1(harness);
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   await page.goto(`${ORIGIN}/product/p1`);
   await page.getByTestId('image-banner-counter').waitFor();

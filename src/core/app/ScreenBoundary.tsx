@@ -43,7 +43,8 @@ function ScreenFrame({ testID, children }: { testID: string; children: ReactNode
 
 /**
  * In place of a screen that failed to draw or whose record failed to load: the failure view with
- * "重试" (or, with `text`, that text alone: a record the server reports gone), under the way back.
+ * "重试" (or, with `text`, that text alone: a record the server reports gone, or one that is not the
+ * user's to change), under the way back.
  */
 export function ScreenFailedView({ onRetry, text }: { onRetry: () => void; text?: string }) {
   return (

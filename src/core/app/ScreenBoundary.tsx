@@ -22,8 +22,9 @@ function useHasWayBack(): boolean {
   const navigation = useNavigation();
   const route = useRoute();
   const home = useContext(HomeRouteContext);
-  if (navigation.canGoBack()) return true;
-  return navigation.getState()?.type !== 'tab' && route.name !== home;
+  // A tab's own screen is home: the tab bar is its way elsewhere.
+  if (navigation.getState()?.type === 'tab') return false;
+  return navigation.canGoBack() || route.name !== home;
 }
 
 /** A screen's frame: the top bar with the way back where there is one, over its content. */

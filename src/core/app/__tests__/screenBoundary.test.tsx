@@ -76,6 +76,16 @@ describe('a screen that fails', () => {
     expect(crashReporter.reports()).toHaveLength(1);
   });
 
+  test('in a tab other than the first shows no way back: the tab bar is the way elsewhere', async () => {
+    const Broken = () => {
+      throw new Error('record of unexpected shape');
+    };
+    renderTabs(screenRegistry({ First: () => <ThemedText>First drawn</ThemedText>, Broken }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Broken' }));
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
   test('"重试" has the held feed ask its first page again, so an entry that broke the screen is replaced', async () => {
     let asked = 0;
     nock(API)

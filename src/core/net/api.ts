@@ -314,9 +314,12 @@ export const systemNotification = {
 };
 
 export const comments = {
-  /** Answers a `PrimaryComment`, or a `FlattenComment` when it replies to a comment. */
-  add: (fields: AddCommentFields): Reply<PrimaryComment | FlattenComment> =>
-    request.post('/comments/add', copyFields(fields)),
+  /**
+   * Answers a `PrimaryComment`, or a `FlattenComment` when it replies to a comment. The request key
+   * names the comment's content, so a backend that already made the comment answers it again.
+   */
+  add: (fields: AddCommentFields, requestKey: string): Reply<PrimaryComment | FlattenComment> =>
+    request.post('/comments/add', copyFields(fields), { headers: { [IDEMPOTENCY_KEY_HEADER]: requestKey } }),
   listPrimary: (fields: ListPrimaryCommentsFields): Reply<PagedResponse<'comments', PrimaryComment>> =>
     request.get('/comments/listPrimary', { params: copyFields(fields) }),
   listThread: (fields: ListThreadFields): Reply<PagedResponse<'comments', FlattenComment>> =>

@@ -134,6 +134,11 @@ export const FAILURE_TOAST_TEXT = '出错了';
 /** What a failure without an answer is toasted with while the device is offline. */
 const OFFLINE_TOAST_TEXT = '无网络连接，请检查网络设置';
 
+/** Whether a call failed without an answer (a time-out, a dropped connection): it may have landed. */
+export function isUnanswered(error: unknown): boolean {
+  return axios.isAxiosError(error) && !!error.config && !error.response;
+}
+
 /** Whether a call failed because it outlasted its time limit. */
 const isTimeout = (error: AxiosError) =>
   error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;

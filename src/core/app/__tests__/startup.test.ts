@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import nock from 'nock';
 
-import { settings } from '../settings';
-
 import { api } from '../../net/api';
 import * as appConfig from '../../services/appConfig';
 import * as socketClient from '../../services/appSocket';
@@ -15,6 +13,7 @@ import * as toast from '../../services/toast';
 import * as wechat from '../../services/wechat/wechat';
 import * as zumko from '../../services/zumko/zumkoService';
 import { createAppStore } from '../../state/createAppStore';
+import { settings } from '../settings';
 import { startApp } from '../startup';
 
 jest.mock('../../services/appSocket', () => ({

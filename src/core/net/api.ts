@@ -283,7 +283,8 @@ export const colleciton = {
 };
 
 export const config = {
-  get: (): Reply<AppConfig> => request.get('/config', noToast()),
+  /** An empty answer (a 204) leaves the stored configuration as it is. */
+  get: (): Reply<AppConfig> => request.get('/config', { ...noToast(), answer: 'optionalRecord' }),
 };
 
 export const reports = {

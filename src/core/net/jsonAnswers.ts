@@ -7,10 +7,11 @@ import {
 
 /**
  * What a caller reads of a successful answer: a JSON object (`'record'`, what a page or a record
- * comes as), a JSON array (`'list'`), nothing at all (`'none'`: a write whose answer only tells that
- * it went through, an empty 204 included), or a record that passes a check of the fields it needs.
+ * comes as), a JSON object or an empty body (`'optionalRecord'`), a JSON array (`'list'`), nothing
+ * at all (`'none'`: a write whose answer only tells that it went through, an empty 204 included), or
+ * a record that passes a check of the fields it needs.
  */
-export type AnswerBody = 'record' | 'list' | 'none' | ((data: unknown) => boolean);
+export type AnswerBody = 'record' | 'optionalRecord' | 'list' | 'none' | ((data: unknown) => boolean);
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,6 +34,7 @@ function isAsked(body: AnswerBody, value: unknown): boolean {
   if (body === 'list') return Array.isArray(value);
   const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
   if (body === 'record') return isObject;
+  if (body === 'optionalRecord') return isObject || value === '';
   return typeof body === 'function' && isObject && body(value);
 }
 

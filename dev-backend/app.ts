@@ -54,6 +54,8 @@ interface InjectedBody {
   path: string;
   body: string;
   times: number;
+  /** 200 unless given; a 204 is sent without a body. */
+  status?: number;
 }
 
 export interface Backend {
@@ -209,12 +211,14 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     setTimeout(next, delay.ms);
   });
 
-  // Injected broken answers (a body cut short, a list that is null), for tests of strict answers.
+  // Injected broken answers (a body cut short, a list that is null, a 204), for tests of strict answers.
   app.use((req, res, next) => {
     const injected = backendRef.current.bodies.find((b) => b.path === req.path && b.times > 0);
     if (!injected) return next();
     injected.times -= 1;
-    res.status(200).type('application/json').send(injected.body);
+    const status = injected.status ?? 200;
+    if (status === 204) res.status(204).end();
+    else res.status(status).type('application/json').send(injected.body);
   });
 
   // Injected malformed records, for tests that one bad row costs only that row.
@@ -383,8 +387,8 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     res.json({ ok: true });
   });
   app.post('/__test/body', (req, res) => {
-    const { path: p, body, times = 1 } = req.body as InjectedBody;
-    backendRef.current.bodies.push({ path: p, body: String(body), times });
+    const { path: p, body = '', times = 1, status } = req.body as InjectedBody;
+    backendRef.current.bodies.push({ path: p, body: String(body), times, status });
     res.json({ ok: true });
   });
   app.post('/__test/delay', (req, res) => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import { RefreshControl } from 'react-native';
 
@@ -86,4 +86,13 @@ test('after a follow the feed takes the place of the page only once the page was
   await waitFor(() => expect(screen.getByTestId('feed-item-f-p1')).toBeTruthy());
   expect(screen.queryByTestId('following-recommend-page')).toBeNull();
   expect(nock.pendingMocks()).toEqual([]);
+});
+
+test('a null list of recommended users shows the failure view, and "重试" asks again', async () => {
+  nock(API).get('/v1/users/listRecommend').query(true).reply(200, { users: null, loadMoreKey: 'k1' });
+  renderTab({ ...OWNER, followingCount: 0 });
+  await waitFor(() => expect(screen.getByText('出错了，请稍后重试')).toBeTruthy());
+  answerRecommend();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await waitFor(() => expect(screen.getByTestId('showcase-card-u3')).toBeTruthy());
 });

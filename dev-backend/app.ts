@@ -54,6 +54,8 @@ interface InjectedBody {
   path: string;
   body: string;
   times: number;
+  /** 200 unless given; a 204 is sent without a body. */
+  status?: number;
 }
 
 export interface Backend {
@@ -209,12 +211,14 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     setTimeout(next, delay.ms);
   });
 
-  // Injected broken answers (a body cut short, a list that is null), for tests of strict answers.
+  // Injected broken answers (a body cut short, a list that is null, a 204), for tests of strict answers.
   app.use((req, res, next) => {
     const injected = backendRef.current.bodies.find((b) => b.path === req.path && b.times > 0);
     if (!injected) return next();
     injected.times -= 1;
-    res.status(200).type('application/json').send(injected.body);
+    const status = injected.status ?? 200;
+    if (status === 204) res.status(204).end();
+    else res.status(status).type('application/json').send(injected.body);
   });
 
   // Injected malformed records, for tests that one bad row costs only that row.
@@ -258,8 +262,10 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
     const dir = options.staticDir;
     app.use(precompressedCopies(dir));
     app.use(express.static(dir, { index: false, setHeaders: setStaticHeaders }));
+    // The page answers the app's routes only: a file missing from the script or picture folders (an
+    // old build's script after a deploy) is a 404, so the app can tell that its build is gone.
     app.use((req, res, next) => {
-      if (req.method !== 'GET' || req.path.startsWith('/v1') || req.path.startsWith('/__test')) return next();
+      if (req.method !== 'GET' || !isAppRoute(req.path)) return next();
       res.setHeader('Cache-Control', 'no-cache');
       res.setHeader('Content-Security-Policy', PAGE_FRAMING_POLICY);
       res.sendFile(path.join(dir, 'index.html'));
@@ -284,8 +290,19 @@ export function createApp(backendRef: { current: Backend }, options: CreateAppOp
   return app;
 }
 
-/** The app's page may be framed by pages of its own origin only, never by another site's. */
-const PAGE_FRAMING_POLICY = "frame-ancestors 'self'";
+/** What the page never stands in for: the API, the test controls and the export's file folders. */
+const NOT_APP_ROUTES = ['/v1', '/__test', '/_expo/', '/assets/'];
+
+/** A path the app's page answers: one of the app's routes. */
+function isAppRoute(p: string): boolean {
+  return !NOT_APP_ROUTES.some((prefix) => p.startsWith(prefix));
+}
+
+/**
+ * Our pages (the app's and the stand-in's own) may be framed by pages of their own origin only,
+ * never by another site's.
+ */
+export const PAGE_FRAMING_POLICY = "frame-ancestors 'self'";
 
 /** The headers of a file of the export: its caching, and for the page its framing policy. */
 function setStaticHeaders(res: Response, file: string) {
@@ -370,8 +387,8 @@ function registerTestControls(app: express.Express, backendRef: { current: Backe
     res.json({ ok: true });
   });
   app.post('/__test/body', (req, res) => {
-    const { path: p, body, times = 1 } = req.body as InjectedBody;
-    backendRef.current.bodies.push({ path: p, body: String(body), times });
+    const { path: p, body = '', times = 1, status } = req.body as InjectedBody;
+    backendRef.current.bodies.push({ path: p, body: String(body), times, status });
     res.json({ ok: true });
   });
   app.post('/__test/delay', (req, res) => {

@@ -1,7 +1,8 @@
 /**
  * Stand-in for the object storage and its upload-token provisioning: tokens are handed to signed-in
- * users, multipart uploads carrying a valid token are kept in memory, and stored files are served
- * back, both at "/storage/:key" and as the pictures the world's picture URLs name.
+ * users, multipart uploads carrying a valid token are kept in memory (the latest, within limits), and
+ * stored files are served back, both at "/storage/:key" and as the pictures the world's picture URLs
+ * name.
  */
 import crypto from 'node:crypto';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import path from 'node:path';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 
-import { type Backend, HttpError, sessionOf } from './app';
+import { type Backend, HttpError, PAGE_FRAMING_POLICY, sessionOf } from './app';
 import { perBackend } from './perBackend';
 import { rejectionMarkOf } from './pictureCheck';
 import { seedOf } from './placeholderPicture';
@@ -23,11 +24,30 @@ interface StoredFile {
 
 interface StorageState {
   tokens: Set<string>;
+  /** The kept uploads by key, oldest first. */
   files: Map<string, StoredFile>;
+  /** The bytes of the kept uploads. */
+  bytes: number;
 }
 
 /** Each backend (a reset makes a new one) has its own tokens and files. */
-export const storageOf = perBackend<StorageState>(() => ({ tokens: new Set(), files: new Map() }));
+export const storageOf = perBackend<StorageState>(() => ({ tokens: new Set(), files: new Map(), bytes: 0 }));
+
+/** How many uploads the storage keeps, and how many bytes in all: past either, the oldest go first. */
+export const KEPT_UPLOADS_LIMIT = 256;
+export const KEPT_UPLOAD_BYTES_LIMIT = 64 * 1024 * 1024;
+
+/** Keeps a new upload, dropping the oldest ones while the storage holds more than its limits. */
+function keep(state: StorageState, key: string, file: StoredFile) {
+  state.files.set(key, file);
+  state.bytes += file.data.length;
+  for (const [oldKey, old] of state.files) {
+    if (state.files.size <= KEPT_UPLOADS_LIMIT && state.bytes <= KEPT_UPLOAD_BYTES_LIMIT) break;
+    if (oldKey === key) break;
+    state.files.delete(oldKey);
+    state.bytes -= old.data.length;
+  }
+}
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
 
@@ -81,7 +101,7 @@ export function registerStorage(app: express.Express, backendRef: { current: Bac
     // A file whose name carries the marker is refused by the products' content check.
     const marker = rejectionMarkOf(req.file.originalname);
     const key = `upload-${state.files.size + 1}-${crypto.randomBytes(4).toString('hex')}${marker}`;
-    state.files.set(key, {
+    keep(state, key, {
       data: req.file.buffer,
       mime: req.file.mimetype || 'application/octet-stream',
       filename: req.file.originalname,
@@ -104,5 +124,14 @@ export function registerStorage(app: express.Express, backendRef: { current: Bac
     sendStored(res, file);
   });
 
-  app.use('/pages', express.static(PAGES_DIR, { index: false, fallthrough: false }));
+  app.use(
+    '/pages',
+    express.static(PAGES_DIR, {
+      index: false,
+      fallthrough: false,
+      setHeaders: (res, file) => {
+        if (file.endsWith('.html')) res.setHeader('Content-Security-Policy', PAGE_FRAMING_POLICY);
+      },
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 /**
- * Answers that are not what they say: a body cut short or a list that is null fails its list (the
- * failure view, and "重试" loads it), a feed entry whose product lacks its author costs only that
+ * Answers that are not what they say: a body cut short, a list that is null or an answer that is no
+ * page at all (a text, a number, an array, an empty body, a 204) fails its list (the failure view,
+ * and "重试" loads it), a feed entry whose product lacks its author costs only that
  * entry, and a logout call that never answers still signs the user out.
  */
 import assert from 'node:assert/strict';
@@ -30,13 +31,27 @@ async function open(path: string): Promise<Page> {
 
 const lists = [LISTS.followingFeed, LISTS.followers, LISTS.notifications];
 
+type Answer = { body?: string; status?: number };
+
+/** Answers that are no page: each fails its list as a failed call does. */
+const NO_PAGE: [string, Answer][] = [
+  ['a text', { body: '"x"' }],
+  ['a 204', { status: 204 }],
+  ['a number', { body: '42' }],
+  ['an array', { body: '[]' }],
+  ['an empty 200', { body: '' }],
+];
+
 for (const { name, route, path, list, shown } of lists) {
-  for (const [broken, body] of [
-    ['a body cut short', `{"${list}": [`],
-    ['a null list with a further page', `{"${list}": null, "loadMoreKey": "10"}`],
-  ]) {
+  const answers: [string, Answer][] = [
+    ['a body cut short', { body: `{"${list}": [` }],
+    ['a null list with a further page', { body: `{"${list}": null, "loadMoreKey": "10"}` }],
+    // Every kind on one list, the commonest two on the others.
+    ...(path === LISTS.followingFeed.path ? NO_PAGE : NO_PAGE.slice(0, 2)),
+  ];
+  for (const [broken, answer] of answers) {
     test(`${name}: ${broken} shows the failure view, and "重试" loads the first page`, async () => {
-      await control('body', { path, body });
+      await control('body', { path, ...answer });
       const page = await open(route);
       await page.getByText(FAILED_TEXT).waitFor();
       await expectAccessible(page, `${name} failed`);
@@ -45,6 +60,22 @@ for (const { name, route, path, list, shown } of lists) {
       assert.equal(await page.getByText(FAILED_TEXT).count(), 0);
     });
   }
+}
+
+for (const [broken, answer] of [
+  ['an empty object', { body: '{}' }],
+  ['a 204', { status: 204 }],
+  ['an id that is a number', { body: '{"id":5}' }],
+] as [string, Answer][]) {
+  test(`a store owner's user answer of ${broken} at the start ends in the retry view, not the store creation`, async () => {
+    await control('body', { path: '/v1/users/me', times: 3, ...answer });
+    const page = await open('');
+    await page.getByTestId('startup-retry').waitFor();
+    assert.equal(await page.getByText('创建店铺').count(), 0);
+    await expectAccessible(page, 'start-up retry');
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByRole('tab', { name: '关注' }).waitFor();
+  });
 }
 
 /** A new-product entry whose product has an id but no author. */

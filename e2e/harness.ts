@@ -54,11 +54,16 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+export interface HarnessOptions {
+  /** The folder of the build to serve: the exported one unless a test serves a copy of its own. */
+  dist?: string;
+}
+
+export async function startHarness({ dist = DIST }: HarnessOptions = {}): Promise<Harness> {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const { running } = await startBackend({ staticDir: DIST, testControls: true });
+  const { running } = await startBackend({ staticDir: dist, testControls: true });
   ORIGIN = running.origin;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -98,10 +103,10 @@ export async function startHarness(): Promise<Harness> {
  * The harness of one test file: started before its first test, closed after its last, with the
  * world reset before each test. The object is filled in once the harness has started.
  */
-export function harnessForFile(): Harness {
+export function harnessForFile(options?: HarnessOptions): Harness {
   const harness = {} as Harness;
   before(async () => {
-    Object.assign(harness, await startHarness());
+    Object.assign(harness, await startHarness(options));
   });
   after(async () => {
     await harness.close?.();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './a11y';
 import { harnessForFile, ORIGIN, signedInStorage } from './harness';
+import { addTenCommentsToP1 } from './productPage';
 import { markScroller } from './scroller';
 
 const harness = harnessForFile();
@@ -147,4 +148,78 @@ test('a store with a background and an owner row is accessible', async () => {
     await page.getByTestId('store-header-owner').waitFor();
     await expectAccessible(page, `Store ${id}`);
   }
+});
+
+test('the tab bar draws each label whole, inside the bar, on every tab', async () => {
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/`);
+  for (const [label, screen] of [
+    ['关注', 'FollowingFeed'],
+    ['发现', 'Discovery'],
+    ['我的', 'Personal'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await page.getByTestId(`screen-${screen}`).waitFor();
+    const cut = await page.getByRole('navigation').evaluate((bar) => {
+      const barBox = bar.getBoundingClientRect();
+      return [...bar.querySelectorAll<HTMLElement>('[role="tab"] *')]
+        .filter((el) => el.children.length === 0 && el.textContent)
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return el.scrollHeight > el.clientHeight || box.top < barBox.top || box.bottom > barBox.bottom;
+        })
+        .map((el) => `${el.textContent} ${el.clientHeight}/${el.scrollHeight}`);
+    });
+    assert.deepEqual(cut, [], `on ${label}`);
+  }
+});
+
+test('on the product page, scrolled down, the picture counter never shows under the ••• button', async () => {
+  addTenCommentsToP1(harness);
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/product/p1`);
+  await page.getByTestId('image-banner-counter').waitFor();
+  await markScroller(page, 'screen-ProductDetail');
+  const scroller = page.locator('[data-e2e-scroller]');
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-e2e-scroller]');
+    return !!el && el.scrollHeight - el.clientHeight > 340;
+  });
+  /** The counter's and the button's boxes overlap while the counter can be seen at all. */
+  const hidden = () =>
+    page.evaluate(() => {
+      const counter = document.querySelector('[data-testid="image-banner-counter"]')!;
+      const button = document
+        .querySelector('[data-testid="product-detail-options"]')!
+        .getBoundingClientRect();
+      const box = counter.getBoundingClientRect();
+      const overlaps =
+        box.top < button.bottom &&
+        box.bottom > button.top &&
+        box.left < button.right &&
+        box.right > button.left;
+      let opacity = 1;
+      for (let el: Element | null = counter; el; el = el.parentElement)
+        opacity *= parseFloat(getComputedStyle(el).opacity);
+      return { overlaps, seen: opacity > 0.01 };
+    });
+  assert.deepEqual(await hidden(), { overlaps: false, seen: true });
+  // Every step up to where the banner stops, and beyond.
+  for (let y = 200; y <= 340; y += 20) {
+    await scroller.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    // The banner has followed the scroll: its block moved up by as much, until it stops where its
+    // strip meets the top bar (390 - 30 - 56 here).
+    await page.waitForFunction(
+      (top) =>
+        Math.abs(
+          document.querySelector('[data-testid="collapsing-banner"]')!.getBoundingClientRect().top + top,
+        ) < 1,
+      Math.min(y, 304),
+    );
+    const state = await hidden();
+    assert.ok(!(state.overlaps && state.seen), `at ${y}: ${JSON.stringify(state)}`);
+  }
+  await expectAccessible(page, 'ProductDetail scrolled');
 });

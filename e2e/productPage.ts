@@ -13,6 +13,22 @@ export async function openProduct(harness: Harness, id: string, userId = 'u1'): 
   return page;
 }
 
+/** Adds ten comments of 糖糖 under p1, so that its page scrolls well past where the banner stops. */
+export function addTenCommentsToP1(harness: Harness) {
+  const { world } = harness.backend.backend.current;
+  for (let i = 0; i < 10; i += 1) {
+    world.comments.set(`extra-${i}`, {
+      id: `extra-${i}`,
+      productId: 'p1',
+      userId: 'u3',
+      text: `第${i + 1}条`,
+      createdAt: Date.now() - 3_600_000 - i,
+      purchased: false,
+      deleted: false,
+    });
+  }
+}
+
 export const labelOf = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-label');
 
 export async function waitForLabel(page: Page, testId: string, expected: string) {

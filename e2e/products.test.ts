@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { harnessForFile, ORIGIN, requestsTo, signedInStorage } from './harness';
-import { labelOf, openProduct, waitForLabel, waitForRequests } from './productPage';
+import { addTenCommentsToP1, labelOf, openProduct, waitForLabel, waitForRequests } from './productPage';
 
 const harness = harnessForFile();
 
@@ -67,18 +67,7 @@ test("the owner's delete asks first, then the screen leaves and the product is g
 
 test('a link with scrollToComment scrolls the comments into view once they have loaded', async () => {
   // Enough comments for the list to scroll that far.
-  const world = harness.backend.backend.current.world;
-  for (let i = 0; i < 10; i += 1) {
-    world.comments.set(`extra-${i}`, {
-      id: `extra-${i}`,
-      productId: 'p1',
-      userId: 'u3',
-      text: `第${i + 1}条`,
-      createdAt: Date.now() - 3_600_000 - i,
-      purchased: false,
-      deleted: false,
-    });
-  }
+  addTenCommentsToP1(harness);
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   await page.goto(`${ORIGIN}/product/p1?scrollToComment=true`);
   await page.getByTestId('comment-header').waitFor();

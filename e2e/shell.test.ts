@@ -24,7 +24,7 @@ test('a fresh start shows the agreement; the page names no shared script and ask
   );
 });
 
-test('a stored sign-in whose shared script failed once fetches it again and draws the tabs', async () => {
+test('a stored sign-in whose shared script failed once shows the failure view; 重试 fetches it again and draws the tabs', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   let failed = 0;
   await page.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
@@ -33,6 +33,8 @@ test('a stored sign-in whose shared script failed once fetches it again and draw
     return route.abort('connectionreset');
   });
   await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('screen-failed').waitFor();
+  await page.getByRole('button', { name: '重试' }).click();
   await page.getByTestId('screen-FollowingFeed').waitFor();
   assert.equal(failed, 1);
   await page.getByRole('tab', { name: '发现' }).click();

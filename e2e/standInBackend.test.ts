@@ -211,27 +211,33 @@ describe('one world that changes as the app writes to it', () => {
     assert.equal((await get('/users/me')).body.followingCount, me.followingCount + 1);
   });
 
+  /** A write under a request key (or none) by a user, answered 200; its answer. */
+  const postKeyed = async (path: string, body: object, user: string, key?: string) => {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      'x-zumko-access-token': `access-${user}`,
+    };
+    if (key) headers['idempotency-key'] = key;
+    const res = await fetch(`${running.origin}/v1${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    assert.equal(res.status, 200);
+    return (await res.json()) as { id: string };
+  };
+
   test('a repeated request key answers the product it made; without a key, or for another user, a new one is made', async () => {
     const add = async (user: string, store: string, key?: string) => {
-      const headers: Record<string, string> = {
-        'content-type': 'application/json',
-        'x-zumko-access-token': `access-${user}`,
+      const fields = {
+        storeId: store,
+        title: '新品',
+        review: '好',
+        shelf: '家居',
+        link: '',
+        pictures: ['k1'],
       };
-      if (key) headers['idempotency-key'] = key;
-      const res = await fetch(`${running.origin}/v1/products/add`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          storeId: store,
-          title: '新品',
-          review: '好',
-          shelf: '家居',
-          link: '',
-          pictures: ['k1'],
-        }),
-      });
-      assert.equal(res.status, 200);
-      return ((await res.json()) as { id: string }).id;
+      return (await postKeyed('/products/add', fields, user, key)).id;
     };
     const count = () => running.backend.current.world.products.size;
     const before = count();
@@ -243,6 +249,24 @@ describe('one world that changes as the app writes to it', () => {
     const unkeyed = await add('u1', 's1');
     assert.notEqual(await add('u1', 's1'), unkeyed);
     assert.equal(count(), before + 5);
+  });
+
+  test('a repeated request key answers the comment or reply it made; another key makes a new one', async () => {
+    const comment = (key: string, fields: object = {}) =>
+      postKeyed(
+        '/comments/add',
+        { targetId: 'p1', targetType: 'PRODUCT', text: '好看', purchased: false, ...fields },
+        'u2',
+        key,
+      );
+    const count = () => running.backend.current.world.comments.size;
+    const before = count();
+    const first = await comment('c-key-1');
+    assert.deepEqual(await comment('c-key-1'), first);
+    const reply = await comment('c-key-2', { replyToCommentId: 'c1' });
+    assert.deepEqual(await comment('c-key-2', { replyToCommentId: 'c1' }), reply);
+    assert.equal(count(), before + 2);
+    assert.notEqual((await comment('c-key-3')).id, first.id);
   });
 
   test('a store rename shows on the next read', async () => {

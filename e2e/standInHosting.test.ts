@@ -83,3 +83,19 @@ describe('the web build as a static host serves it', () => {
     assert.notEqual(await escape.text(), 'secret');
   });
 });
+
+test("a file missing from the script or picture folders is a 404, never the page; the app's routes get the page", async () => {
+  for (const missing of [
+    '/_expo/static/js/web/screens-00000000000000000000000000000000.js',
+    '/assets/src/ui/icons/gone.0123456789abcdef0123456789abcdef.png',
+  ]) {
+    const res = await fetch(`${running.origin}${missing}`);
+    assert.equal(res.status, 404, missing);
+    assert.doesNotMatch(await res.text(), /<title>Quillo/, missing);
+  }
+  for (const route of ['/search', '/product/p1', '/assetsfolder-lookalike']) {
+    const res = await fetch(`${running.origin}${route}`);
+    assert.equal(res.status, 200, route);
+    assert.match(await res.text(), /<title>Quillo/, route);
+  }
+});

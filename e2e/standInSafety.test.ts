@@ -14,6 +14,8 @@ import {
   REQUEST_LOG_LIMIT,
 } from '../dev-backend/app';
 import { type RunningBackend, startBackend } from '../dev-backend/main';
+import { WEB_PAGES } from '../dev-backend/routes/webPages';
+import { KEPT_UPLOAD_BYTES_LIMIT, KEPT_UPLOADS_LIMIT } from '../dev-backend/storage';
 
 let running: RunningBackend;
 let withControls: RunningBackend;
@@ -84,17 +86,54 @@ describe('test controls and CORS', () => {
   });
 });
 
+describe("the stand-in's own pages", () => {
+  test('may be framed by pages of their own origin only, on every listener', async () => {
+    const paths = [...Object.keys(WEB_PAGES), '/pages/bridge.html', '/pages/betaTest.html'];
+    for (const origin of [running.origin, `${running.origin}/beta`, running.betaOrigin]) {
+      for (const at of paths) {
+        const page = await fetch(`${origin}${at}`);
+        assert.equal(page.status, 200, `${origin}${at}`);
+        assert.match(page.headers.get('content-type') ?? '', /^text\/html/, `${origin}${at}`);
+        assert.equal(page.headers.get('content-security-policy'), "frame-ancestors 'self'", `${origin}${at}`);
+      }
+    }
+  });
+});
+
 describe('uploads', () => {
-  async function upload(name: string, type: string, data: string): Promise<string> {
-    const provision = await fetch(`${running.origin}/qiniu/provision?type=IMAGE&tarnel-project-id=p`, {
+  async function provision(): Promise<string> {
+    const answer = await fetch(`${running.origin}/qiniu/provision?type=IMAGE&tarnel-project-id=p`, {
       headers: { 'x-zumko-access-token': 'access-u1' },
     });
-    const { token } = (await provision.json()) as { token: string };
+    return ((await answer.json()) as { token: string }).token;
+  }
+
+  async function upload(name: string, type: string, data: BlobPart, token?: string) {
     const form = new FormData();
-    form.append('token', token);
+    form.append('token', token ?? (await provision()));
     form.append('file', new Blob([data], { type }), name);
     const stored = await fetch(`${running.origin}/storage`, { method: 'POST', body: form });
     return ((await stored.json()) as { file: string }).file;
+  }
+
+  const isKept = async (key: string) => (await fetch(`${running.origin}/storage/${key}`)).status === 200;
+
+  // Two uploads past each limit: the two oldest go, the rest stay.
+  const big = 8 * 1024 * 1024;
+  const limits: [string, number, number][] = [
+    ['their count', KEPT_UPLOADS_LIMIT + 2, 1],
+    ['their bytes', Math.floor(KEPT_UPLOAD_BYTES_LIMIT / big) + 2, big],
+  ];
+  for (const [limit, count, size] of limits) {
+    test(`the storage keeps the latest uploads within ${limit}, the oldest going first`, async () => {
+      const token = await provision();
+      const keys: string[] = [];
+      for (let i = 0; i < count; i += 1) {
+        keys.push(await upload(`${i}.png`, 'image/png', new Uint8Array(size), token));
+      }
+      assert.deepEqual(await Promise.all(keys.slice(0, 3).map(isKept)), [false, false, true]);
+      assert.equal(await isKept(keys[count - 1]), true, 'the latest is kept');
+    });
   }
 
   test('only pictures keep their type, and no upload can run as a page', async () => {

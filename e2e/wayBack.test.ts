@@ -49,16 +49,49 @@ test('a cold record whose load failed offers 重试 and the way back to the tabs
   await page.getByRole('tab', { name: '关注' }).waitFor();
 });
 
-test('a user without a store is led to the store creation: back from a cold record, and from "/addProduct"', async () => {
+test('a user without a store is led to the store creation: back from a cold record, and from "/addProduct" and "/storeSetting"', async () => {
   const page = await openCold('/product/p9999', 'u5');
   await page.getByTestId('screen-failed').waitFor();
   await page.getByTestId('back-button').click();
   await page.getByTestId('screen-CreateStore').waitFor();
   await expectAccessible(page, 'CreateStore');
 
-  const form = await openCold('/addProduct', 'u5');
-  await form.getByTestId('screen-CreateStore').waitFor();
-  assert.equal(await form.getByTestId('screen-AddProduct').count(), 0);
+  for (const [path, screen] of [
+    ['/addProduct', 'AddProduct'],
+    ['/storeSetting', 'StoreSetting'],
+  ]) {
+    const own = await openCold(path, 'u5');
+    await own.getByTestId('screen-CreateStore').waitFor();
+    assert.equal(await own.getByTestId(`screen-${screen}`).count(), 0, path);
+  }
+});
+
+test('a user who must bind a phone is led back from a linked product to the binding, not past it', async () => {
+  const page = await openCold('/product/p1', 'u4');
+  await page.getByTestId('product-info-row').waitFor();
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('screen-PhoneBinding').waitFor();
+  assert.equal(await page.getByTestId('screen-CreateStore').count(), 0);
+  await expectAccessible(page, 'PhoneBinding');
+});
+
+test('store settings opened by their address: a failed load offers 重试, under which a spinner shows while it loads', async () => {
+  // The failure answers at once; the delay holds the second ask.
+  harness.backend.backend.current.failures.push({
+    method: 'GET',
+    path: '/v1/stores/get',
+    times: 1,
+    status: 500,
+  });
+  harness.backend.backend.current.delays.push({ path: '/v1/stores/get', ms: 1500, times: 1 });
+  const page = await openCold('/storeSetting', 'u1');
+  await page.getByRole('button', { name: '重试' }).waitFor();
+  await page.getByTestId('back-button').waitFor();
+  await expectAccessible(page, 'StoreSetting failed');
+  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByTestId('store-setting-loading').waitFor();
+  await page.getByTestId('back-button').waitFor();
+  await page.getByTestId('store-setting-name').waitFor();
 });
 
 test('while the collection loads, a spinner shows under the way back', async () => {
@@ -112,4 +145,28 @@ test('the edit form has an address of its own: a reload opens the form for the s
     title,
   );
   await expectAccessible(page, 'EditProduct');
+});
+
+test('the edit form opened by its address: a save leads to the tabs', async () => {
+  const page = await openCold('/editProduct/p1', 'u1');
+  const title = world().products.get('p1')!.title;
+  await page.waitForFunction(
+    (text) =>
+      (document.querySelector('[data-testid="product-title-input"]') as HTMLInputElement)?.value === text,
+    title,
+  );
+  await page.getByTestId('product-title-input').fill('改过的标题');
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('tab', { name: '关注' }).waitFor();
+  assert.equal(world().products.get('p1')!.title, '改过的标题');
+  assert.equal(await page.getByTestId('screen-EditProduct').count(), 0);
+});
+
+test("the edit form of another user's product says so, with the way back to the tabs", async () => {
+  const page = await openCold('/editProduct/p7', 'u1');
+  await page.getByText('只能编辑自己的商品哦').waitFor();
+  assert.equal(await page.getByRole('button', { name: '保存' }).count(), 0);
+  await expectAccessible(page, 'EditProduct not own');
+  await page.getByTestId('back-button').click();
+  await page.getByRole('tab', { name: '关注' }).waitFor();
 });

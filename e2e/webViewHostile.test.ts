@@ -143,6 +143,48 @@ parent.postMessage(JSON.stringify({type:'vq_webview_ui_config',payload:{url:${JS
   await expectNothingGiven(page, avatarBefore);
 });
 
+/** The web view's header, shown: its way back. */
+const headerBack = (page: Page) => page.getByRole('link', { name: /返回/ });
+
+/** u1 opens p1 and follows the link that u3 put in a comment; the web view's frame. */
+async function openLinkInComment(link: string): Promise<{ page: Page; frame: Frame }> {
+  await commentAsU3(`看这个 ${link}`);
+  const { page } = await harness.newPage({ storage: signedInStorage('u1') });
+  await page.goto(`${ORIGIN}/product/p1`);
+  await page.getByRole('link', { name: link }).click();
+  return { page, frame: await webViewFrame(page) };
+}
+
+test('a foreign page keeps the header with its way back, whatever its link and its messages ask', async () => {
+  foreignPage = `<!doctype html><title>请登录</title><script>
+parent.postMessage(JSON.stringify({type:'vq_webview_ui_config',payload:{headerShown:false,showTitle:true}}),'*');
+parent.postMessage(JSON.stringify({type:'vq_toast',payload:{message:'页面的消息都到了'}}),'*');
+</script>`;
+  const { page } = await openLinkInComment(
+    `quillo://web?url=${encodeURIComponent(`${foreign}/page`)}&headerShown=false&showTitle=true`,
+  );
+  // The page's messages are handled in turn: once its toast shows, its ask for the header was read.
+  await page.getByText('页面的消息都到了').waitFor();
+  await headerBack(page).waitFor();
+  assert.equal(await page.getByText('请登录').count(), 0, "the page's title is not the app's");
+  await headerBack(page).click();
+  await page.getByTestId('screen-ProductDetail').waitFor();
+});
+
+test('a page of ours shown without the header gets it back when its frame goes to a foreign page', async () => {
+  foreignPage = '<!doctype html><title>别处</title><p>别处的页面</p>';
+  const { page, frame } = await openLinkInComment(
+    `quillo://web?url=${encodeURIComponent(`${ORIGIN}/pages/bridge.html`)}&headerShown=false`,
+  );
+  await frame.waitForFunction(() => (window as unknown as { bridgeReady(): boolean }).bridgeReady());
+  assert.equal(await headerBack(page).count(), 0, 'our page may go without the header');
+  await frame.evaluate((url) => {
+    location.href = url;
+  }, `${foreign}/page`);
+  await headerBack(page).waitFor();
+  await page.frameLocator('iframe[data-testid="webview"]').getByText('别处的页面').waitFor();
+});
+
 test('a web view of an address that is not a web page does not open', async () => {
   const { page } = await harness.newPage({ storage: signedInStorage('u1') });
   for (const url of ['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>']) {

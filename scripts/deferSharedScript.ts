@@ -2,7 +2,7 @@
  * Expo's web export puts what two on-demand scripts share into one shared script and names it in
  * the page, so every start loads it up front, also a start that draws no on-demand screen (the
  * agreement of a new user). This step takes it out of the page and names it in a meta tag instead;
- * the app loads it together with its first on-demand script (src/core/app/sharedScript.web.ts).
+ * the app loads it together with its first on-demand script (src/core/app/onDemandScripts.web.ts).
  * The first script never needs it: the export leaves out of the shared script whatever the first
  * script holds.
  */

@@ -8,10 +8,14 @@ import {
   byNewest,
   page,
   pictureKey,
+  requestKeyLog,
   type Router,
   text,
   viewerOf,
 } from './common';
+
+/** The comments each backend made, by user and request key. */
+const madeComments = requestKeyLog();
 
 export function registerCommentRoutes(router: Router, backendRef: BackendRef) {
   const world = () => backendRef.current.world;
@@ -25,6 +29,17 @@ export function registerCommentRoutes(router: Router, backendRef: BackendRef) {
     const { user } = requireUser(backendRef.current, req);
     if (!user.phone) throw new HttpError(400, '请先绑定手机号');
     const body = req.body as Record<string, unknown>;
+    // A request key seen before names a comment already made: that comment is the answer again.
+    const madeId = madeComments.find(backendRef.current, req, user.id);
+    const already = madeId ? world().comments.get(madeId) : undefined;
+    if (already) {
+      res.json(
+        already.threadId
+          ? flattenComment(world(), already, user.id)
+          : primaryComment(world(), already, user.id),
+      );
+      return;
+    }
     const product = world().products.get(text(body, 'targetId'));
     if (!product || product.deleted) throw new HttpError(404, '该商品已被删除');
     const words = typeof body.text === 'string' ? body.text : '';
@@ -44,6 +59,7 @@ export function registerCommentRoutes(router: Router, backendRef: BackendRef) {
       deleted: false,
     };
     world().comments.set(c.id, c);
+    madeComments.keep(backendRef.current, req, user.id, c.id);
     if (replyTo) {
       addNotification(world(), {
         userId: replyTo.userId,

@@ -1,6 +1,7 @@
 import type express from 'express';
 
 import { type Backend, HttpError, sessionOf } from '../app';
+import { perBackend } from '../perBackend';
 import type { World } from '../world';
 
 export type BackendRef = { current: Backend };
@@ -64,4 +65,27 @@ export function addNotification(
   if (entry.userId === entry.actorId) return;
   world.seq += 1;
   world.notifications.push({ ...entry, id: `n${world.seq}`, createdAt: Date.now(), read: false });
+}
+
+/**
+ * The records each backend made by a user's request key ("Idempotency-Key"), so that a write sent
+ * again after a lost answer is answered with what the first one made.
+ */
+export function requestKeyLog() {
+  const made = perBackend(() => new Map<string, string>());
+  const keyOf = (req: express.Request, userId: string) => {
+    const key = req.header('idempotency-key');
+    return key ? `${userId} ${key}` : undefined;
+  };
+  return {
+    /** The id of what an earlier request of the same user and key made, if any. */
+    find(backend: Backend, req: express.Request, userId: string): string | undefined {
+      const key = keyOf(req, userId);
+      return key ? made(backend).get(key) : undefined;
+    },
+    keep(backend: Backend, req: express.Request, userId: string, id: string): void {
+      const key = keyOf(req, userId);
+      if (key) made(backend).set(key, id);
+    },
+  };
 }

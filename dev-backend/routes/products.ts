@@ -12,6 +12,7 @@ import {
   byNewest,
   page,
   pictureKey,
+  requestKeyLog,
   type Router,
   text,
   viewerOf,
@@ -37,8 +38,8 @@ export interface ProductWrite {
 /** Each backend (a reset makes a new one) keeps its own record of product writes. */
 export const productWritesOf = perBackend<ProductWrite[]>(() => []);
 
-/** The products each backend made, by user and request key ("Idempotency-Key"). */
-const productsByRequestKey = perBackend(() => new Map<string, string>());
+/** The products each backend made, by user and request key. */
+const madeProducts = requestKeyLog();
 
 /**
  * Pictures of a product form; a reference whose key carries the marker (a fetched URL or an
@@ -99,9 +100,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
       pictures: body.pictures,
     });
     // A request key seen before names a product already made: that product is the answer again.
-    const requestKey = req.header('idempotency-key');
-    const made = productsByRequestKey(backendRef.current);
-    const madeId = requestKey ? made.get(`${user.id} ${requestKey}`) : undefined;
+    const madeId = madeProducts.find(backendRef.current, req, user.id);
     const already = madeId ? world().products.get(madeId) : undefined;
     if (already) {
       res.json(product(world(), already, user.id));
@@ -134,7 +133,7 @@ export function registerProductRoutes(router: Router, backendRef: BackendRef) {
     moveToShelf(world(), p, text(body, 'shelf'));
     world().products.set(p.id, p);
     store.shelves.find((s) => s.type === 'LATEST')?.productIds.unshift(p.id);
-    if (requestKey) made.set(`${user.id} ${requestKey}`, p.id);
+    madeProducts.keep(backendRef.current, req, user.id, p.id);
     res.json(product(world(), p, user.id));
   });
 

@@ -1,6 +1,7 @@
 import type express from 'express';
 
 import settingsDefaults from '../../src/core/app/settingsDefaults.json';
+import { PAGE_FRAMING_POLICY } from '../app';
 
 interface WebPage {
   title: string;
@@ -79,7 +80,7 @@ export function registerWebPageRoutes(root: express.Express) {
   for (const [address, page] of Object.entries(WEB_PAGES)) {
     const html = render(page);
     root.get(address, (_req, res) => {
-      res.type('html').send(html);
+      res.type('html').set('Content-Security-Policy', PAGE_FRAMING_POLICY).send(html);
     });
   }
 }

@@ -13,6 +13,7 @@ import {
   RefreshControl,
   theme,
   ThemedText,
+  useBoundedRows,
 } from '../ui';
 import { BindZumkoCard } from './BindZumkoCard';
 import { FOLLOWING_HEADER_HEIGHT } from './followingLayout';
@@ -63,6 +64,7 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
     ),
     [width, onFollowSuccess],
   );
+  const drawCard = useBoundedRows(renderItem, keyOf);
   const layoutOf = useCallback(
     (_data: ArrayLike<RecommendUser> | null | undefined, index: number) => ({
       length: step,
@@ -98,7 +100,7 @@ export function FollowingRecommendPage({ scrollY, onRefresh }: FollowingRecommen
           horizontal
           data={pages.items}
           keyExtractor={keyOf}
-          renderItem={renderItem}
+          renderItem={drawCard}
           getItemLayout={layoutOf}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rowContent}

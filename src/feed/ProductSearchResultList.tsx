@@ -3,7 +3,7 @@ import { SectionList, type SectionListData, StyleSheet, View } from 'react-nativ
 
 import type { CuratedCollection, Product } from '../core/net/serverRecords';
 import { ProductCard } from '../products/ProductCard';
-import { EmptyView, LoadFailedView, Loading, SubTitle } from '../ui';
+import { EmptyView, LoadFailedView, Loading, SubTitle, useBoundedRows } from '../ui';
 import { DiscoverCollectionCard } from './DiscoverCollectionCard';
 
 export interface ProductSearchResultListProps {
@@ -54,6 +54,7 @@ export function ProductSearchResultList({
   onRetry,
   onEndReached,
 }: ProductSearchResultListProps) {
+  const drawRow = useBoundedRows(renderRow, keyOf);
   const sections = useMemo<ResultSection[]>(
     () =>
       collections.length > 0
@@ -74,7 +75,7 @@ export function ProductSearchResultList({
       testID="product-search-results"
       sections={sections}
       keyExtractor={keyOf}
-      renderItem={renderRow}
+      renderItem={drawRow}
       renderSectionHeader={renderHeader}
       renderSectionFooter={SECTION_END}
       stickySectionHeadersEnabled={false}

@@ -12,6 +12,7 @@ import { crashReporter } from '../core/services/crashReporter';
 import { getLastSyncToZumkoSetting, setSyncToZumkoSetting } from '../core/services/localSettings';
 import { uploadProductPictures } from '../core/services/pictures/upload';
 import { showToast, showToastWithGravity } from '../core/services/toast';
+import { useRequestKey } from '../core/services/useRequestKey';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { isZumkoInstalled, sendZumkoAuthRequest } from '../core/services/zumko';
 import { entityActions } from '../core/state/entitySlice';
@@ -35,7 +36,6 @@ import { PostingPage } from './PostingPage';
 import { PICTURE_COUNT_LIMIT, ProductPictureGrid } from './ProductPictureGrid';
 import { rejectedPictures } from './rejection';
 import { usePictureList } from './usePictureList';
-import { useRequestKey } from './useRequestKey';
 
 export { LinkInput, ReviewInput, SubTitleWrapper, TitleInput, TitleWrapper } from './formPieces';
 

@@ -1,15 +1,14 @@
-import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeadStorelessHome } from '../core/app/navigationHooks';
 import type { ModalStackParamList } from '../core/app/routes';
-import { homeRoute } from '../core/app/routeSet';
 import { api } from '../core/net/api';
 import { hasPresentation } from '../core/net/constants';
-import { useUserInfo } from '../core/services/useUserInfo';
 import { BackButton } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
@@ -28,13 +27,8 @@ export function AddProductScreen() {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   useStatusBarEffect('light');
-  // A product goes on a shelf of the user's own store: without one (a link opened the form), the
-  // user is led where the tabs would lead, to the store creation, back to it when it lies beneath.
-  const userInfo = useUserInfo();
-  const storeless = !!userInfo && !userInfo.store;
-  useEffect(() => {
-    if (storeless) navigation.dispatch(StackActions.popTo(homeRoute(userInfo)));
-  }, [storeless, navigation, userInfo]);
+  // A product goes on a shelf of the user's own store.
+  useLeadStorelessHome();
 
   const parse = async () => {
     let url = text;

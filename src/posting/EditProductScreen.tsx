@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,11 +11,13 @@ import { crashReporter } from '../core/services/crashReporter';
 import type { ProductPictureDraft } from '../core/services/pictures/upload';
 import { uploadProductPictures } from '../core/services/pictures/upload';
 import { showToast } from '../core/services/toast';
+import { useUserInfo } from '../core/services/useUserInfo';
 import { selectProductEntity } from '../core/state/entitySelectors';
 import { entityActions } from '../core/state/entitySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { ProductEntity } from '../core/state/schemas';
 import { useProductLoad } from '../products/useProductLoad';
+import { useGoBack } from '../ui/BackButton';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { LargeTitle, SubTitle } from '../ui/titles';
@@ -63,6 +65,9 @@ export function picturesToSend(
   return [...sent, ...kept];
 }
 
+/** In place of the form, for a product of another store. */
+export const NOT_OWN_TEXT = '只能编辑自己的商品哦';
+
 /**
  * The owner's edit of the product the route names: the cached record, else loaded first (a reload
  * of the form's address) under a spinner.
@@ -71,6 +76,10 @@ export function EditProductScreen() {
   const { id } = useRoute<RouteProp<ModalStackParamList, 'EditProduct'>>().params;
   const product = useAppSelector((state) => selectProductEntity(state, id));
   const load = useProductLoad(id, { whenMissing: true });
+  const ownStoreId = useUserInfo()?.store?.id;
+  // Only the owner is offered "编辑"; the form's address opened by anyone else says so.
+  if (product && product.store !== ownStoreId)
+    return <ScreenFailedView onRetry={load.retry} text={NOT_OWN_TEXT} />;
   if (product) return <EditProductForm product={product} />;
   if (load.failed) return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
   return (
@@ -82,7 +91,7 @@ export function EditProductScreen() {
 
 /** The form: title, pictures, review and shelf; "保存" sends them. */
 function EditProductForm({ product }: { product: ProductEntity }) {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   // The product is read once, when the form opens.
   const [existing] = useState(() => existingPictures(product.pictures));
@@ -118,7 +127,8 @@ function EditProductForm({ product }: { product: ProductEntity }) {
     setBusy(false);
     if (!isRecordAnswer<Product>(edited, 'Edited product')) return;
     dispatch(entityActions.setProduct(edited));
-    navigation.goBack();
+    // Back to the product, or home when the form was opened by its address.
+    goBack();
     showToast('编辑成功');
   };
 

@@ -21,6 +21,7 @@ import { crashReporter } from '../core/services/crashReporter';
 import { type PickedImage, pickImage } from '../core/services/pictures/pickImage';
 import { uploadLocalImage } from '../core/services/pictures/upload';
 import { showToastWithGravity } from '../core/services/toast';
+import { useRequestKey } from '../core/services/useRequestKey';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { AutoGrowInput, Button, Checkbox, theme, ThemedText } from '../ui';
 import { productIcons } from './productIcons';
@@ -74,6 +75,7 @@ export function CommentComposer({
   const [purchased, setPurchased] = useState(false);
   const [busy, setBusy] = useState(false);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const requestKey = useRequestKey();
 
   const ownTarget = !!targetUser && !!userInfo && targetUser.id === userInfo.id;
   const markShown = !replyTarget && !ownTarget;
@@ -112,6 +114,9 @@ export function CommentComposer({
     if (busy || (!text && !picture)) return;
     setBusy(true);
     const body = commentBody(targetId, replyTarget, text, markShown && purchased);
+    // The key names what the sheet holds: sent again after a lost answer, the same text and picture
+    // name the comment the server may already have made.
+    const key = requestKey([body, picture?.path ?? null]);
     if (picture) {
       try {
         body.picture = await uploadLocalImage(picture);
@@ -124,7 +129,7 @@ export function CommentComposer({
     }
     let created: PrimaryComment | FlattenComment;
     try {
-      created = (await api.comments.add(body)).data;
+      created = (await api.comments.add(body, key)).data;
     } catch {
       setBusy(false);
       return;
@@ -136,7 +141,18 @@ export function CommentComposer({
     setPurchased(false);
     showToastWithGravity({ message: '发送成功' });
     close();
-  }, [busy, text, picture, targetId, replyTarget, markShown, purchased, onSendCommentSuccess, close]);
+  }, [
+    busy,
+    text,
+    picture,
+    targetId,
+    replyTarget,
+    markShown,
+    purchased,
+    requestKey,
+    onSendCommentSuccess,
+    close,
+  ]);
 
   if (!isVisible) return null;
 

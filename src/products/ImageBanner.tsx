@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   Image as PlainImage,
   type NativeScrollEvent,
@@ -19,6 +20,10 @@ import { SCREEN_WIDTH } from './screenSize';
 export const IMAGE_BANNER_HEIGHT = SCREEN_WIDTH;
 
 const W = SCREEN_WIDTH;
+
+/** The page counter's height, and its gap to the banner's lower edge. */
+export const BANNER_COUNTER_HEIGHT = 20;
+export const BANNER_COUNTER_BOTTOM = 30;
 
 /** Within this distance of a page's edge the pager counts as resting on that page. */
 const PAGE_EDGE_TOLERANCE = 1;
@@ -67,10 +72,12 @@ export const BannerPage = memo(function BannerPage({ picture, index, title, onPr
 
 export interface ImageBannerProps {
   product: { title?: string; pictures?: Pick<Picture, 'largePicUrl'>[] | null };
+  /** The page counter's opacity (a page that slides the banner under other buttons fades it). */
+  counterOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
 }
 
 /** The product's pictures as a full-width pager with a page counter and the full-screen viewer. */
-export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerProps) {
+export const ImageBanner = memo(function ImageBanner({ product, counterOpacity }: ImageBannerProps) {
   // A server may send no list at all: then there is nothing to page through.
   const pictures = useMemo(
     () => (Array.isArray(product.pictures) ? product.pictures : []),
@@ -118,11 +125,14 @@ export const ImageBanner = memo(function ImageBanner({ product }: ImageBannerPro
       />
       {pictures.length > 0 && (
         <>
-          <View style={styles.counter} pointerEvents="none">
+          <Animated.View
+            style={[styles.counter, counterOpacity !== undefined && { opacity: counterOpacity }]}
+            pointerEvents="none"
+          >
             <ThemedText color="white" size="subText" testID="image-banner-counter">
               {`${current + 1}/${pictures.length}`}
             </ThemedText>
-          </View>
+          </Animated.View>
           <LazyImageViewer index={current} visible={viewerOpen} imageUrls={imageUrls} onClose={closeViewer} />
         </>
       )}
@@ -137,11 +147,12 @@ const styles = StyleSheet.create({
   bottomShade: { position: 'absolute', bottom: 0, left: 0, width: W, height: (70 * W) / 375 },
   counter: {
     position: 'absolute',
-    bottom: 30,
+    bottom: BANNER_COUNTER_BOTTOM,
     right: 20,
+    height: BANNER_COUNTER_HEIGHT,
+    justifyContent: 'center',
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    paddingVertical: 2,
     paddingHorizontal: 10,
   },
 });

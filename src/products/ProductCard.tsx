@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 
 import { useProductNavigation } from '../core/app/navigationHooks';
-import { api } from '../core/net/api';
 import { trackLikeProductEvent, trackViewCommentClickEvent } from '../core/services/analytics';
 import { haptic } from '../core/services/haptic';
 import { useAppDispatch } from '../core/state/hooks';
@@ -13,7 +12,7 @@ import {
   type ProductCardViewProps,
 } from './ProductCardView';
 import { toggleSyncOf } from './toggleSync';
-import { useToggleLike } from './useToggleLike';
+import { likeRequests, useToggleLike } from './useToggleLike';
 
 export { PRODUCT_ITEM_HEIGHT };
 
@@ -53,7 +52,7 @@ function useOwnCopy(product: CardProduct) {
     const { id, type } = shown;
     toggleSyncOf(dispatch, 'like')(`${type}:${id}`, {
       shown: { on: !!shown.liked, count: shown.likeCount ?? 0 },
-      send: (on) => (on ? api.contents.like(id, type) : api.contents.unlike(id, type)),
+      ...likeRequests(id, type),
       show: ({ on, count }) => {
         if (latest.current.id === id) put({ ...latest.current, liked: on, likeCount: count });
       },

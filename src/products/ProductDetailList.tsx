@@ -14,13 +14,30 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { List, type ListRef, LoadFailedView, theme, useAnimatedScrollComponent } from '../ui';
 import { CommentHeader } from './CommentHeader';
 import { type AnyComment, CommentItem } from './CommentItem';
-import { IMAGE_BANNER_HEIGHT, ImageBanner } from './ImageBanner';
-import { getScrollableHeight, getTopOffset, INFO_CONTAINER_NEG_MARGIN_TOP } from './productDetailLayout';
+import {
+  BANNER_COUNTER_BOTTOM,
+  BANNER_COUNTER_HEIGHT,
+  IMAGE_BANNER_HEIGHT,
+  ImageBanner,
+} from './ImageBanner';
+import {
+  getScrollableHeight,
+  getTopOffset,
+  HEADER_BUTTON_HEIGHT,
+  HEADER_BUTTON_MARGIN_TOP,
+  INFO_CONTAINER_NEG_MARGIN_TOP,
+} from './productDetailLayout';
 import { ProductInfoRow } from './ProductInfoRow';
 import { useCachedRows } from './useCachedRows';
 
 const W = IMAGE_BANNER_HEIGHT;
 const STRIP_HEIGHT = 30;
+/** The pictures' height in the banner block, above the strip's rounded top. */
+const PICTURES_HEIGHT = W - 10;
+/** The page counter's top edge in the banner block. */
+const COUNTER_TOP = PICTURES_HEIGHT - BANNER_COUNTER_BOTTOM - BANNER_COUNTER_HEIGHT;
+/** Over this much scroll the page counter fades out. */
+const COUNTER_FADE = 20;
 /**
  * How far beyond the screen rows are drawn ahead. Kept short, so that a comment page arriving at
  * the end is drawn row by row as it scrolls into reach rather than all in one go.
@@ -141,6 +158,16 @@ export function ProductDetailList({
     }),
     [scrollY, scrollable],
   );
+  // The collapsing banner slides its page counter up to the top bar: it is gone before it reaches
+  // the bar's buttons.
+  const counterOpacity = useMemo(() => {
+    const hiddenAt = COUNTER_TOP - (insets.top + HEADER_BUTTON_MARGIN_TOP + HEADER_BUTTON_HEIGHT);
+    return scrollY.interpolate({
+      inputRange: [hiddenAt - COUNTER_FADE, hiddenAt],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
+  }, [scrollY, insets.top]);
 
   const infoRow = useMemo<InfoRow>(
     () => ({ kind: 'INFO', product, onStoreInfoPressed, onUserInfoPressed }),
@@ -194,7 +221,7 @@ export function ProductDetailList({
       />
       <Animated.View style={[styles.banner, collapse]} testID="collapsing-banner">
         <View style={styles.pictures}>
-          <ImageBanner product={product} />
+          <ImageBanner product={product} counterOpacity={counterOpacity} />
         </View>
         <View style={styles.strip} />
       </Animated.View>
@@ -207,7 +234,7 @@ const BANNER_BAND = <View style={{ height: W }} />;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: theme.colors.white },
   banner: { position: 'absolute', top: 0, left: 0, width: W, height: W },
-  pictures: { height: W - 10 },
+  pictures: { height: PICTURES_HEIGHT },
   strip: {
     height: STRIP_HEIGHT,
     marginTop: INFO_CONTAINER_NEG_MARGIN_TOP,

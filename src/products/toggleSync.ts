@@ -1,3 +1,5 @@
+import { isUnanswered } from '../core/net/interceptors';
+
 /** A two-way switch of a product the server keeps (liked, collected) and the count that goes with it. */
 export interface ToggleState {
   on: boolean;
@@ -9,6 +11,8 @@ export interface TogglePress {
   shown: ToggleState;
   /** Asks the server for a state. */
   send(on: boolean): Promise<unknown>;
+  /** Reads what the server holds, after a request whose answer was lost. */
+  reread?(): Promise<ToggleState>;
   /** Shows a state: the press's at once, the server's once the presses stop. */
   show(state: ToggleState): void;
   /** Told of each request when it has settled. */
@@ -34,11 +38,15 @@ function moved(state: ToggleState, on: boolean): ToggleState {
   return { on, count: on ? state.count + 1 : Math.max(state.count - 1, 0) };
 }
 
+/** What became of a request: done, refused by the server, or sent without an answer coming back. */
+type Outcome = 'done' | 'refused' | 'lost';
+
 /**
  * The last press wins: a press shows its state at once, and at most one request per key is in
  * flight. When it comes back and the last press wants the other state, one more request goes; when
  * none is needed the server's state is shown. A refused request is not sent again: the switch shows
- * what the server holds, and a later press starts over.
+ * what the server holds, and a later press starts over. A request whose answer was lost (a time-out,
+ * a dropped connection) may still have landed: the record is read again and its state is shown.
  */
 export function createToggleSync(): ToggleSync {
   const entries = new Map<string, Entry>();
@@ -50,10 +58,17 @@ export function createToggleSync(): ToggleSync {
     press
       .send(on)
       .then(
-        () => true,
-        () => false,
+        (): Outcome => 'done',
+        (error: unknown): Outcome => (isUnanswered(error) ? 'lost' : 'refused'),
       )
-      .then((ok) => {
+      .then(async (outcome) => {
+        if (outcome === 'lost' && press.reread) {
+          entry.server = await press.reread().catch(() => entry.server);
+        }
+        return outcome;
+      })
+      .then((outcome) => {
+        const ok = outcome === 'done';
         entry.busy = false;
         if (ok) entry.server = moved(entry.server, on);
         press.settled?.(on, ok);

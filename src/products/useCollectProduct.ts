@@ -16,7 +16,8 @@ export interface CollectTarget {
 
 /**
  * Collects or uncollects a product in the entity cache at once; once the presses stop the cache
- * shows what the server holds (the values of the press when it refused). Quick presses send one
+ * shows what the server holds (the values of the press when it refused, the product's record when
+ * the answer was lost). Quick presses send one
  * request at a time, the last press deciding. A collect request is tracked whatever the answer; an
  * uncollect never is.
  */
@@ -29,6 +30,10 @@ export function useCollectProduct(source?: string) {
       toggleSyncOf(dispatch, 'collect')(id, {
         shown: { on: !!product.collected, count: product.collectCount ?? 0 },
         send: (on) => (on ? api.product.collect(id) : api.product.uncollect(id)),
+        reread: async () => {
+          const { data } = await api.product.get(id);
+          return { on: !!data.collected, count: data.collectCount ?? 0 };
+        },
         show: ({ on, count }) =>
           dispatch(entityActions.updateTarget({ id, collected: on, collectCount: count })),
         settled: (on) => {

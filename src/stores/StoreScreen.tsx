@@ -6,16 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../core/app/routes';
 import { ScreenFailedView } from '../core/app/ScreenBoundary';
-import { api } from '../core/net/api';
-import { hasRecordId } from '../core/paging/drawableRows';
-import { useRecordLoad } from '../core/paging/useRecordLoad';
 import { kvStore } from '../core/services/kvStore';
 import { DEFAULT_SHARE_THUMBNAIL, ShareSheet } from '../core/services/share';
 import { STORAGE_KEYS } from '../core/services/storageKeys';
 import { useUserInfo } from '../core/services/useUserInfo';
 import { selectDenormalizedStore, selectStoreEntity } from '../core/state/entitySelectors';
-import { entityActions } from '../core/state/entitySlice';
-import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { useAppSelector } from '../core/state/hooks';
 import {
   BackButton,
   Button,
@@ -34,7 +30,7 @@ import { HEADER_HEIGHT } from './StoreHeader';
 import { storeIcons } from './storeIcons';
 import { StoreView } from './StoreView';
 import { useLatest } from './useLatest';
-import { useSessionGuard } from './useSessionGuard';
+import { useStoreLoad } from './useStoreLoad';
 
 type StoreRoute = RouteProp<RootStackParamList, 'Store'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -52,7 +48,6 @@ export function StoreScreen() {
   const route = useRoute<StoreRoute>();
   const { id, shelf, source, pageRef } = route.params;
   const navigation = useNavigation<Navigation>();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userInfo = useUserInfo();
   const store = useAppSelector((state) => selectDenormalizedStore(state, id));
@@ -64,7 +59,6 @@ export function StoreScreen() {
   const scrollY = useRef(new Animated.Value(0)).current;
   const initialLayout = useRef({ width: Dimensions.get('window').width, height: 0 }).current;
   const latest = useLatest({ ownerId });
-  const guard = useSessionGuard();
 
   const isOwner = isStoreOwner(userInfo?.store?.id, id);
   // Read when the screen opens and again only when ownership changes: the card's own write of the
@@ -75,18 +69,8 @@ export function StoreScreen() {
   );
   useStatusBarEffect('transparent');
 
-  // Never cancelled: every answer is merged, and the screen shows the record under its current id.
-  const loadStore = useCallback(
-    () =>
-      api.stores.get(id).then(
-        guard((answer) => {
-          if (!hasRecordId(answer.data)) throw new Error('Store answer without an id');
-          dispatch(entityActions.setStore(answer.data));
-        }),
-      ),
-    [dispatch, guard, id],
-  );
-  const load = useRecordLoad(loadStore);
+  // The screen shows the record under its current id.
+  const load = useStoreLoad(id);
 
   const onFollowingInfoPressed = useCallback(() => {
     const userId = latest.current.ownerId;

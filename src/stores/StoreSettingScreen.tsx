@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { isAxiosError } from 'axios';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeadStorelessHome } from '../core/app/navigationHooks';
 import type { RootStackParamList } from '../core/app/routes';
+import { ScreenFailedView } from '../core/app/ScreenBoundary';
 import { api } from '../core/net/api';
 import type { ApiErrorBody } from '../core/net/serverRecords';
 import { ShelfType } from '../core/net/sharedEnums';
@@ -21,6 +23,7 @@ import {
   Button,
   CloseIcon,
   LargeTitle,
+  Loading,
   showAlert,
   showPrompt,
   StatusBarLight,
@@ -33,7 +36,7 @@ import { SortableHandle, SortableList } from '../ui/SortableList';
 import { ownerIcons } from './ownerIcons';
 import { storeIcons } from './storeIcons';
 import { useOwnStore } from './useOwnStore';
-import { useSessionGuard } from './useSessionGuard';
+import { useStoreLoad } from './useStoreLoad';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -57,20 +60,13 @@ export function StoreSettingScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const guard = useSessionGuard();
   const { storeId, store } = useOwnStore();
+  const storeless = useLeadStorelessHome();
+  const load = useStoreLoad(storeId, { whenMissing: true });
   /** The dragged order while sorting; null outside sort mode. */
   const [order, setOrder] = useState<ShelfEntity[] | null>(null);
   const [savingOrder, setSavingOrder] = useState(false);
   useStatusBarEffect('light');
-
-  useEffect(() => {
-    if (store || !storeId) return;
-    api.stores.get(storeId).then(
-      guard((answer) => dispatch(entityActions.setStore(answer.data))),
-      () => undefined, // toasted by the backend client
-    );
-  }, [dispatch, guard, store, storeId]);
 
   const editName = () => {
     if (!store) return;
@@ -266,6 +262,9 @@ export function StoreSettingScreen() {
     </View>
   );
 
+  if (!store && !storeless && load.failed) {
+    return <ScreenFailedView onRetry={load.retry} text={load.goneText} />;
+  }
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-StoreSetting">
@@ -273,6 +272,7 @@ export function StoreSettingScreen() {
         <View style={styles.back}>
           <BackButton type="default" />
         </View>
+        {!store && <Loading size="small" accessibilityLabel="加载中" testID="store-setting-loading" />}
         {store && (
           <ScrollView
             showsVerticalScrollIndicator={false}

@@ -4,12 +4,7 @@
  * header, footer and empty components, `onEndReached`, `renderScrollComponent`, ...) and recycles
  * row views as they leave the screen, so a row must draw from its item alone.
  */
-import {
-  FlashList,
-  type FlashListProps,
-  type FlashListRef,
-  type ListRenderItemInfo,
-} from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import { Component, type ReactElement, type ReactNode, type Ref, useCallback, useRef } from 'react';
 
 import { crashReporter } from '../core/services/crashReporter';
@@ -56,24 +51,28 @@ class RowBoundary extends Component<RowBoundaryProps, RowBoundaryState> {
 }
 
 /** Draws a row inside its boundary, so what the row's own drawing throws is caught there. */
-function Row<T>({
-  render,
-  info,
-}: {
-  render: (info: ListRenderItemInfo<T>) => ReactElement | null;
-  info: ListRenderItemInfo<T>;
-}) {
+function Row<I>({ render, info }: { render: (info: I) => ReactElement | null; info: I }) {
   return render(info);
 }
 
-export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T>) {
+/** What every list hands a row's drawing: the row's record and its place. */
+interface RowInfo<T> {
+  item: T;
+  index: number;
+}
+
+/**
+ * `renderItem` with each row inside its own boundary: a row that throws while drawing draws
+ * nothing and is reported once by its key, and the rest of the list stays. The kit's `List` draws
+ * every row so; a list that cannot be the kit's (a section list, a snapping row) draws through it.
+ */
+export function useBoundedRows<T, I extends RowInfo<T>>(
+  renderItem: ((info: I) => ReactElement | null) | null | undefined,
+  keyOf: (item: T, index: number) => string,
+): (info: I) => ReactElement | null {
   const reported = useRef(new Set<string>());
-  const keyOf = useCallback(
-    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)),
-    [keyExtractor],
-  );
-  const drawRow = useCallback(
-    (info: ListRenderItemInfo<T>) => {
+  return useCallback(
+    (info: I) => {
       if (!renderItem) return null;
       const onFail = (error: unknown) => {
         const key = keyOf(info.item, info.index);
@@ -91,5 +90,13 @@ export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T
     },
     [keyOf, renderItem],
   );
+}
+
+export function List<T>({ ref, renderItem, keyExtractor, ...props }: ListProps<T>) {
+  const keyOf = useCallback(
+    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : String(index)),
+    [keyExtractor],
+  );
+  const drawRow = useBoundedRows(renderItem, keyOf);
   return <FlashList {...props} keyExtractor={keyExtractor} renderItem={drawRow} ref={ref} />;
 }

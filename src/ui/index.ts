@@ -40,7 +40,7 @@ export { icons } from './icons';
 export type { ImageViewerProps } from './ImageViewer';
 export { AutoGrowInput, Input, type InputProps } from './Input';
 export { LazyImageViewer } from './LazyImageViewer';
-export { List, type ListProps, type ListRef } from './List';
+export { List, type ListProps, type ListRef, useBoundedRows } from './List';
 export { Loading } from './Loading';
 export { PressableRow, type PressableRowProps } from './PressableRow';
 export { RefreshControl, type RefreshControlProps } from './RefreshControl';

@@ -14,6 +14,7 @@ import { registerRoot } from './registerRoot';
 export function AppEntry() {
   const devPage = devPageFor();
   if (devPage) {
+    bootSplash.hide().catch(() => undefined);
     registerRoot(appInfo.name, devPage);
     return;
   }

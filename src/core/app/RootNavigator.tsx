@@ -11,6 +11,7 @@ import { crashReporter } from '../services/crashReporter';
 import { useUserInfo } from '../services/useUserInfo';
 import { hasAcceptedAgreement } from '../signin/agreementFlag';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import type { RootState } from '../state/rootReducer';
 import { bootSplash } from './bootSplash';
 import { fromTabs } from './chunkLoaders';
 import { useDeepLinking } from './deepLinking';
@@ -21,10 +22,37 @@ import { homeRoute, routeSetFor } from './routeSet';
 import { createScreenViewTracker, deepestFocusedRoute, type NavState } from './screenTracking';
 import { startApp } from './startup';
 
+/**
+ * How long a start whose first screen is the tabs waits for the tabs' script, under the splash,
+ * before it draws them through their loading view: long enough for the script to come on a slow
+ * line while the user is fetched, short enough that a stalled script never holds the splash.
+ */
+export const TABS_WAIT_MS = 1500;
+
+/** Resolves when `promise` settles or `ms` have passed, whichever comes first. */
+function settledWithin(promise: Promise<void> | undefined, ms: number): Promise<void> {
+  if (!promise) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([promise, timeUp]).finally(() => clearTimeout(timer));
+}
+
 /** The first screen (or the start-up's retry view) is drawn: the splash goes, and what waited for it loads. */
 function hideSplash() {
   bootSplash.hide().catch((error: unknown) => crashReporter.captureException(error));
   crashReporter.firstScreenDrawn();
+}
+
+/** The route a start draws first: the launch link's, else the first of the phase's routes. */
+function firstRouteOf(launch: NavState | undefined, { auth, user }: RootState): string | undefined {
+  if (launch) return launch.routes[launch.index ?? 0]?.name;
+  return routeSetFor({
+    agreementAccepted: hasAcceptedAgreement(),
+    userToken: auth.userToken,
+    userInfo: user.userInfo,
+  })[0];
 }
 
 export function RootNavigator() {
@@ -38,7 +66,7 @@ export function RootNavigator() {
   const containerRef = useNavigationContainerRef<RootStackParamList>();
   const { linking, getInitialState } = useDeepLinking(containerRef, store.getState);
   const onStateChange = useMemo(() => createScreenViewTracker(trackAppScreenView), []);
-  // The tabs chunk a stored sign-in asked for: the first screen waits for it rather than a spinner.
+  // The tabs chunk a stored sign-in asked for: a first screen that is the tabs waits a moment for it.
   const tabsLoaded = useRef<Promise<void>>(undefined);
 
   const start = useCallback(() => {
@@ -64,7 +92,9 @@ export function RootNavigator() {
     (async () => {
       try {
         const state = await getInitialState();
-        await tabsLoaded.current;
+        if (firstRouteOf(state, store.getState()) === 'Tab') {
+          await settledWithin(tabsLoaded.current, TABS_WAIT_MS);
+        }
         if (state && active) {
           setInitialState(state);
           const route = deepestFocusedRoute(state);
@@ -84,7 +114,7 @@ export function RootNavigator() {
     return () => {
       active = false;
     };
-  }, [auth, getInitialState]);
+  }, [auth, getInitialState, store]);
 
   useEffect(() => {
     if (ready) hideSplash();

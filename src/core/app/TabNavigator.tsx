@@ -4,6 +4,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FollowingFeedScreen } from '../../feed/FollowingFeedScreen';
 import { theme } from '../../ui/theme';
@@ -26,6 +27,12 @@ const tabScreens = screenRegistry<keyof TabParamList>({
   Personal: fromScreens('PersonalScreen'),
 });
 
+/**
+ * The bar's height above the bottom inset: a tab's padding, its icon and a whole line of its label
+ * (the navigator's default leaves the label a few pixels short of its line).
+ */
+export const TAB_BAR_HEIGHT = 55;
+
 /** The bottom tabs' bar as the app's navigation landmark. */
 function NavigationTabBar(props: BottomTabBarProps) {
   return (
@@ -36,6 +43,7 @@ function NavigationTabBar(props: BottomTabBarProps) {
 }
 
 export function TabNavigator() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       screenLayout={MainLandmark}
@@ -45,6 +53,7 @@ export function TabNavigator() {
         tabBarActiveTintColor: theme.colors.activeIcon,
         tabBarInactiveTintColor: theme.colors.inActionIcon,
         tabBarLabelStyle: { fontWeight: '500', fontSize: 11, lineHeight: 15 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tabs.Screen

@@ -1,7 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { useUserInfo } from '../services/useUserInfo';
 import type { RootStackParamList } from './routes';
+import { homeRoute } from './routeSet';
 
 interface ProductLike {
   id: string;
@@ -38,4 +40,19 @@ export function useProductNavigation(product: ProductLike) {
 export function usePhoneBindingNavigation() {
   const navigation = useNavigation();
   return useMemo(() => () => navigation.navigate('PhoneBinding', undefined, { pop: true }), [navigation]);
+}
+
+/**
+ * For a screen of the user's own store: without a store (a link opened it), the user is led where
+ * the tabs would lead, to the home route (the store creation), back to it when it lies beneath.
+ * Returns whether the user has no store.
+ */
+export function useLeadStorelessHome(): boolean {
+  const navigation = useNavigation();
+  const userInfo = useUserInfo();
+  const storeless = !!userInfo && !userInfo.store;
+  useEffect(() => {
+    if (storeless) navigation.dispatch(StackActions.popTo(homeRoute(userInfo)));
+  }, [storeless, navigation, userInfo]);
+  return storeless;
 }

@@ -7,9 +7,18 @@ export interface PhaseInput {
   userInfo: UserInfo | null;
 }
 
-/** Where a screen with nothing beneath it leads back to: the bottom tabs, or without a store its creation. */
-export function homeRoute(userInfo: UserInfo | null): 'Tab' | 'CreateStore' {
+/** The bottom tabs, or without a store its creation. */
+function storeHome(userInfo: UserInfo | null): 'Tab' | 'CreateStore' {
   return userInfo?.store ? 'Tab' : 'CreateStore';
+}
+
+/**
+ * Where a screen with nothing beneath it leads back to: the phone binding while the user must bind
+ * one (it cannot be skipped by a link), else the bottom tabs, or without a store its creation.
+ */
+export function homeRoute(userInfo: UserInfo | null): 'PhoneBinding' | 'Tab' | 'CreateStore' {
+  if (userInfo?.forceBindMobilePhone && !userInfo.isMobilePhoneBinded) return 'PhoneBinding';
+  return storeHome(userInfo);
 }
 
 /**
@@ -22,7 +31,7 @@ export function mainRoutes(userInfo: UserInfo | null): RootRouteName[] {
   const forced = !!userInfo?.forceBindMobilePhone;
   const routes: RootRouteName[] = [];
   if (!bound && forced) routes.push('PhoneBinding');
-  routes.push(homeRoute(userInfo));
+  routes.push(storeHome(userInfo));
   routes.push(
     'Store',
     'ProductDetail',

@@ -1,8 +1,8 @@
 import { type ComponentType, Suspense, useState } from 'react';
 
+import { rememberFailedLoad } from '../../ui/failedLoads';
 import { lazyComponent } from '../../ui/lazyComponent';
-import { Loading } from '../../ui/Loading';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary, ScreenLoadingView } from './ScreenBoundary';
 
 export type Screen = ComponentType<object>;
 
@@ -23,7 +23,7 @@ type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof
  * modules statically, or they stay in the first script. On phones every module is in the one bundle.
  *
  * The web build moves every module that two on-demand scripts share into a shared script, which
- * loads with the first on-demand script (src/core/app/sharedScript.web.ts), so on-demand modules
+ * loads with the first on-demand script (src/core/app/onDemandScripts.web.ts), so on-demand modules
  * are grouped into few scripts that share no heavy library (src/chunks/): `tabs` holds the bottom
  * tabs and the following tab, what a signed-in start draws; `screens` holds every other screen
  * that draws without reanimated and the gesture handler; `animated` holds the picture viewer and
@@ -35,16 +35,27 @@ type ScreenExport<M> = { [K in keyof M]: M[K] extends Screen ? K : never }[keyof
  */
 export function onDemandChunk<M>(load: () => Promise<M>) {
   let chunk: M | undefined;
+  // The one load of the chunk: a failed one is kept, so its screens show the failure at once,
+  // until "重试" (src/ui/failedLoads.ts) forgets it.
+  let attempt: Promise<M> | undefined;
   const loadChunk = () =>
-    load().then((loaded) => {
-      chunk = loaded;
-      return loaded;
-    });
+    (attempt ??= load().then(
+      (loaded) => {
+        chunk = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        rememberFailedLoad(() => {
+          attempt = undefined;
+        });
+        throw error;
+      },
+    ));
   const from = (name: ScreenExport<M>): OnDemandScreen => ({
     load: () => loadChunk().then((loaded) => loaded[name] as Screen),
     loaded: () => chunk?.[name] as Screen | undefined,
   });
-  /** Loads the chunk ahead of its screens; resolves once it has loaded or failed (its screens try again). */
+  /** Loads the chunk ahead of its screens; resolves once it has loaded or failed (its screens then show the failure). */
   from.preload = (): Promise<void> =>
     loadChunk().then(
       () => undefined,
@@ -72,7 +83,7 @@ function registered(name: string, source: Screen | OnDemandScreen): Screen {
   function Registered(props: object) {
     return (
       <ScreenBoundary name={name}>
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={<ScreenLoadingView />}>
           <Inner {...props} />
         </Suspense>
       </ScreenBoundary>

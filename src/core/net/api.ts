@@ -37,6 +37,7 @@ import type {
   UserInfo,
 } from './serverRecords';
 import type { FeedItemAction, ReportType } from './sharedEnums';
+import { isUserRecord } from './userRecord';
 
 type Reply<T> = Promise<AxiosResponse<T>>;
 
@@ -45,6 +46,18 @@ export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** Options of the calls whose failures are reported but never toasted. */
 const noToast = (): AxiosRequestConfig => ({ headers: { [DISABLE_ERROR_TOAST_HEADER_KEY]: true } });
+
+/**
+ * Options of the calls whose answer is not read (any answer, an empty 204 included, is a success).
+ * Every other call reads a record or a page: an answer that is not a JSON object fails it.
+ */
+const noBody = (extra: AxiosRequestConfig = {}): AxiosRequestConfig => ({ ...extra, answer: 'none' });
+
+/** Options of the calls answered with the signed-in user's record. */
+const userAnswer = (extra: AxiosRequestConfig = {}): AxiosRequestConfig => ({
+  ...extra,
+  answer: isUserRecord,
+});
 
 /** Copies exactly the fields the caller gave, so the caller's object is never changed or sent itself. */
 function copyFields<T extends object>(fields: T): T {
@@ -125,7 +138,7 @@ function likePath(type: string, action: 'like' | 'unlike'): string | undefined {
 function toggleLike(targetId: string, type: string, action: 'like' | 'unlike'): Reply<unknown> {
   const path = likePath(type, action);
   if (!path) return Promise.reject(new Error(`Cannot ${action} content of type ${type}`));
-  return request.post(path, { targetId });
+  return request.post(path, { targetId }, noBody());
 }
 
 const systemNoticeUrl = (path: string) => `${REFRESH_HOST}/api/systemNotice${path}`;
@@ -136,29 +149,29 @@ const systemNoticeOptions = (extra: AxiosRequestConfig = {}): AxiosRequestConfig
 
 export const auth = {
   sendVerifyCode: (fields: SendVerifyCodeFields): Reply<unknown> =>
-    request.post('/auth/sms/sendVerifyCode', copyFields(fields)),
+    request.post('/auth/sms/sendVerifyCode', copyFields(fields), noBody()),
   /** The tokens come in the answer headers "x-zumko-access-token" and "x-zumko-refresh-token". */
   loginOrSignupWithSms: (fields: SmsLoginFields): Reply<UserInfo> =>
-    request.post('/auth/sms/loginOrSignup', copyFields(fields)),
+    request.post('/auth/sms/loginOrSignup', copyFields(fields), userAnswer()),
   loginOrSignupWithWechat: (code: string): Reply<UserInfo> =>
-    request.post('/auth/wechat/loginOrSignup', { code }),
-  logout: (): Reply<unknown> => request.post('/auth/logout'),
+    request.post('/auth/wechat/loginOrSignup', { code }, userAnswer()),
+  logout: (): Reply<unknown> => request.post('/auth/logout', undefined, noBody()),
 };
 
 export const users = {
-  me: (): Reply<UserInfo> => request.get('/users/me', noToast()),
-  follow: (userId: string): Reply<unknown> => request.post('/users/follow', { userId }),
-  unfollow: (userId: string): Reply<unknown> => request.post('/users/unfollow', { userId }),
+  me: (): Reply<UserInfo> => request.get('/users/me', userAnswer(noToast())),
+  follow: (userId: string): Reply<unknown> => request.post('/users/follow', { userId }, noBody()),
+  unfollow: (userId: string): Reply<unknown> => request.post('/users/unfollow', { userId }, noBody()),
   editProfile: (fields: EditProfileFields): Reply<UserInfo> =>
-    request.post('/users/editProfile', copyFields(fields)),
+    request.post('/users/editProfile', copyFields(fields), userAnswer()),
   get: (id: string): Reply<User> => request.get('/users/get', { params: { id } }),
   getFollowingList: (userId: string, loadMoreKey?: string): Reply<PagedResponse<'users', User>> =>
     request.get('/users/getFollowingList', { params: { userId, loadMoreKey } }),
   getFollowerList: (userId: string, loadMoreKey?: string): Reply<PagedResponse<'users', User>> =>
     request.get('/users/getFollowerList', { params: { userId, loadMoreKey } }),
-  bindWechat: (code: string): Reply<unknown> => request.post('/users/wechat/bind', { code }),
+  bindWechat: (code: string): Reply<unknown> => request.post('/users/wechat/bind', { code }, noBody()),
   updateDeviceToken: (token: string, vendor: string): Reply<unknown> =>
-    request.post('/users/updateDeviceToken', { token, vendor }),
+    request.post('/users/updateDeviceToken', { token, vendor }, noBody()),
   bindMobilePhone: (
     areaCode: string,
     mobilePhoneNumber: string,
@@ -166,20 +179,21 @@ export const users = {
     replaceOwner: boolean,
   ): Reply<BindMobilePhoneResult> =>
     request.post('/users/bindMobilePhone', { areaCode, mobilePhoneNumber, verifyCode, replaceOwner }),
-  bindZumko: (code: string): Reply<unknown> => request.post('/users/zumko/bind', { code }),
-  unbindZumko: (): Reply<unknown> => request.post('/users/zumko/unbind'),
+  bindZumko: (code: string): Reply<unknown> => request.post('/users/zumko/bind', { code }, noBody()),
+  unbindZumko: (): Reply<unknown> => request.post('/users/zumko/unbind', undefined, noBody()),
   bindTaobao: (fields: Record<string, unknown>): Reply<unknown> =>
-    request.post('/users/taobao/bind', copyFields(fields)),
+    request.post('/users/taobao/bind', copyFields(fields), noBody()),
   listCollectedProducts: (loadMoreKey?: string): Reply<PagedResponse<'products', Product>> =>
     request.get('/users/listCollectedProducts', { params: { loadMoreKey } }),
-  block: (targetUserId: string): Reply<unknown> => request.post('/users/block', { targetUserId }),
-  unblock: (targetUserId: string): Reply<unknown> => request.post('/users/unblock', { targetUserId }),
+  block: (targetUserId: string): Reply<unknown> => request.post('/users/block', { targetUserId }, noBody()),
+  unblock: (targetUserId: string): Reply<unknown> =>
+    request.post('/users/unblock', { targetUserId }, noBody()),
   listRecommend: (
     loadMoreKey?: string,
     withoutOfficial = false,
   ): Reply<PagedResponse<'users', RecommendUser>> =>
     request.get('/users/listRecommend', { params: { loadMoreKey, withoutOfficial } }),
-  cancelAccount: (): Reply<unknown> => request.post('/users/cancelAccount'),
+  cancelAccount: (): Reply<unknown> => request.post('/users/cancelAccount', undefined, noBody()),
 };
 
 /** Shelves are addressed by name. */
@@ -189,13 +203,14 @@ export const stores = {
   create: (fields: CreateStoreFields): Reply<SimpleStore> =>
     request.post('/stores/create', copyFields(fields)),
   edit: (fields: EditStoreFields): Reply<FullStore> => request.post('/stores/edit', copyFields(fields)),
-  removeProduct: (id: string): Reply<unknown> => request.post('/stores/removeProduct', { id }),
+  removeProduct: (id: string): Reply<unknown> => request.post('/stores/removeProduct', { id }, noBody()),
   following: (): Reply<unknown> => request.get('/stores/following'),
-  addShelf: (name: string): Reply<unknown> => request.post('/stores/addShelf', { name }),
+  addShelf: (name: string): Reply<unknown> => request.post('/stores/addShelf', { name }, noBody()),
   editShelf: (name: string, newName: string): Reply<unknown> =>
-    request.post('/stores/editShelf', { name, newName }),
-  removeShelf: (name: string): Reply<unknown> => request.post('/stores/removeShelf', { name }),
-  sortShelves: (shelfNames: string[]): Reply<unknown> => request.post('/stores/sortShelves', { shelfNames }),
+    request.post('/stores/editShelf', { name, newName }, noBody()),
+  removeShelf: (name: string): Reply<unknown> => request.post('/stores/removeShelf', { name }, noBody()),
+  sortShelves: (shelfNames: string[]): Reply<unknown> =>
+    request.post('/stores/sortShelves', { shelfNames }, noBody()),
 };
 
 export const misc = {
@@ -203,8 +218,8 @@ export const misc = {
     request.post('/misc/parseProductInfo', { url }),
   fetchImageUrl: (url: string): Reply<unknown> => request.post('/misc/fetchImageUrl', { url }, noToast()),
   fetchImageUrls: (urls: string[]): Reply<UploadedPicture[]> =>
-    request.post('/misc/fetchImageUrls', { urls }, noToast()),
-  ping: (): Reply<unknown> => request.get('/misc/ping', noToast()),
+    request.post('/misc/fetchImageUrls', { urls }, { ...noToast(), answer: 'list' }),
+  ping: (): Reply<unknown> => request.get('/misc/ping', noBody(noToast())),
   /** An upload token of the object storage, from the upload-token host (not below "/v1"). */
   provisionUploadToken: (): Reply<{ token: string }> =>
     request.get(`${settings.uploadTokenHost}/qiniu/provision`, {
@@ -220,7 +235,7 @@ export const feed = {
   latest: (loadMoreKey?: string): Reply<PagedResponse<'items', FeedItemRecord>> =>
     request.get('/feed/latest', { params: { loadMoreKey } }),
   dismiss: (itemId: string, itemType: FeedItemAction): Reply<unknown> =>
-    request.post('/feed/dismiss', { itemId, itemType }),
+    request.post('/feed/dismiss', { itemId, itemType }, noBody()),
 };
 
 export const product = {
@@ -231,17 +246,18 @@ export const product = {
    */
   add: (fields: AddProductFields, requestKey: string): Reply<Product> =>
     request.post('/products/add', copyFields(fields), { headers: { [IDEMPOTENCY_KEY_HEADER]: requestKey } }),
-  remove: (id: string): Reply<unknown> => request.post('/products/remove', { id }),
+  remove: (id: string): Reply<unknown> => request.post('/products/remove', { id }, noBody()),
   /** May fail as `add` does. */
   edit: (id: string, fields: EditProductFields): Reply<Product> =>
     request.post('/products/edit', { id, ...copyFields(fields) }),
   listUserLikedProducts: (userId: string, loadMoreKey?: string): Reply<unknown> =>
     request.get('/products/listUserLikedProducts', { params: { userId, loadMoreKey } }),
-  repost: (id: string, text: string): Reply<unknown> => request.post('/products/repost', { id, text }),
-  share: (id: string): Reply<unknown> => request.post('/products/share', { id }, noToast()),
-  collect: (id: string): Reply<unknown> => request.post('/products/collect', { id }),
-  uncollect: (id: string): Reply<unknown> => request.post('/products/uncollect', { id }),
-  clickLink: (id: string): Reply<unknown> => request.post('/products/clickLink', { id }, noToast()),
+  repost: (id: string, text: string): Reply<unknown> =>
+    request.post('/products/repost', { id, text }, noBody()),
+  share: (id: string): Reply<unknown> => request.post('/products/share', { id }, noBody(noToast())),
+  collect: (id: string): Reply<unknown> => request.post('/products/collect', { id }, noBody()),
+  uncollect: (id: string): Reply<unknown> => request.post('/products/uncollect', { id }, noBody()),
+  clickLink: (id: string): Reply<unknown> => request.post('/products/clickLink', { id }, noBody(noToast())),
 };
 
 export const search = {
@@ -267,12 +283,13 @@ export const colleciton = {
 };
 
 export const config = {
-  get: (): Reply<AppConfig> => request.get('/config', noToast()),
+  /** An empty answer (a 204) leaves the stored configuration as it is. */
+  get: (): Reply<AppConfig> => request.get('/config', { ...noToast(), answer: 'optionalRecord' }),
 };
 
 export const reports = {
   add: (type: ReportType, targetId: string, reason: string): Reply<unknown> =>
-    request.post('/reports/add', { type, targetId, reason }),
+    request.post('/reports/add', { type, targetId, reason }, noBody()),
 };
 
 export const notifications = {
@@ -298,15 +315,18 @@ export const systemNotification = {
 };
 
 export const comments = {
-  /** Answers a `PrimaryComment`, or a `FlattenComment` when it replies to a comment. */
-  add: (fields: AddCommentFields): Reply<PrimaryComment | FlattenComment> =>
-    request.post('/comments/add', copyFields(fields)),
+  /**
+   * Answers a `PrimaryComment`, or a `FlattenComment` when it replies to a comment. The request key
+   * names the comment's content, so a backend that already made the comment answers it again.
+   */
+  add: (fields: AddCommentFields, requestKey: string): Reply<PrimaryComment | FlattenComment> =>
+    request.post('/comments/add', copyFields(fields), { headers: { [IDEMPOTENCY_KEY_HEADER]: requestKey } }),
   listPrimary: (fields: ListPrimaryCommentsFields): Reply<PagedResponse<'comments', PrimaryComment>> =>
     request.get('/comments/listPrimary', { params: copyFields(fields) }),
   listThread: (fields: ListThreadFields): Reply<PagedResponse<'comments', FlattenComment>> =>
     request.get('/comments/listThread', { params: copyFields(fields) }),
   get: (id: string): Reply<PrimaryComment> => request.get('/comments/get', { params: { id } }),
-  remove: (id: string): Reply<unknown> => request.post('/comments/remove', { id }),
+  remove: (id: string): Reply<unknown> => request.post('/comments/remove', { id }, noBody()),
 };
 
 /** Likes of products and reposts; any other content type is refused without a request. */

@@ -131,6 +131,18 @@ export function authInterceptor(instance: AxiosInstance): AxiosInstance {
 /** What a failed request is toasted with when its answer names no error of its own. */
 export const FAILURE_TOAST_TEXT = '出错了';
 
+/** What a failure without an answer is toasted with while the device is offline. */
+const OFFLINE_TOAST_TEXT = '无网络连接，请检查网络设置';
+
+/** Whether a call failed without an answer (a time-out, a dropped connection): it may have landed. */
+export function isUnanswered(error: unknown): boolean {
+  return axios.isAxiosError(error) && !!error.config && !error.response;
+}
+
+/** Whether a call failed because it outlasted its time limit. */
+const isTimeout = (error: AxiosError) =>
+  error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+
 async function toastFailure(error: AxiosError) {
   if (error.response) {
     const body = error.response.data as ApiErrorBody | undefined;
@@ -139,9 +151,12 @@ async function toastFailure(error: AxiosError) {
     return;
   }
   const status = await netStatus.fetch().catch(() => undefined);
-  if (!status?.isConnected || !status.isInternetReachable) {
-    showToastWithGravity({ message: '无网络连接，请检查网络设置' });
-  }
+  // A call that outlasted its time limit was sent: the network is down only when the device is
+  // offline, whatever the reachability probe says at that moment.
+  const offline = isTimeout(error)
+    ? status?.isConnected === false
+    : !status?.isConnected || !status.isInternetReachable;
+  if (offline) showToastWithGravity({ message: OFFLINE_TOAST_TEXT });
 }
 
 /**

@@ -11,9 +11,12 @@ import { session } from './session';
 export const ACCESS_TOKEN_KEY = STORAGE_KEYS.accessToken;
 export const REFRESH_TOKEN_KEY = STORAGE_KEYS.refreshToken;
 
-/** The refresh call's own client: production root, no other steps than the one re-send. */
+/**
+ * The refresh call's own client: production root, no other steps than the one re-send. The new
+ * tokens come in the answer headers; the body is not read, whatever it holds.
+ */
 const refreshClient = retryInterceptor(
-  axios.create({ ...clientDefaults(REFRESH_TIMEOUT_MS), baseURL: REFRESH_HOST, headers: {} }),
+  axios.create({ ...clientDefaults(REFRESH_TIMEOUT_MS), answer: 'none', baseURL: REFRESH_HOST, headers: {} }),
 );
 
 /**

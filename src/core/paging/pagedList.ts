@@ -133,8 +133,8 @@ export const append = <T>(shown: T[], more: T[]): T[] => [...shown, ...more];
 /**
  * Applies the answer to `request`. An answer to a superseded request changes nothing. A first page
  * or refresh replaces the rows, key and query; a further page is merged in (`merge`). A failure
- * leaves rows and key as they were; a first page that failed with no rows of its list shown leaves
- * the list 'failed'.
+ * leaves rows and key as they were; a first page that failed with no rows of its list shown, or
+ * with only an earlier query's empty list, leaves the list 'failed'.
  */
 export function settle<T, Q, X>(
   state: PagedListState<T, Q, X>,
@@ -149,11 +149,17 @@ export function settle<T, Q, X>(
         query: request.query,
       };
     }
-    const kept = state.status === 'loaded';
+    // Rows stay shown: the query's own (an empty answer is still the server's), or an earlier
+    // query's kept until this answer. An earlier query's empty list is nothing to keep.
+    const kept =
+      state.status === 'loaded' && (state.items.length > 0 || sameQuery(state.query, request.query));
+    if (kept) return { ...state, refreshing: false, first: undefined };
     return {
       ...state,
-      query: kept ? state.query : request.query,
-      status: kept ? 'loaded' : 'failed',
+      query: request.query,
+      extra: undefined,
+      loadMoreKey: undefined,
+      status: 'failed',
       refreshing: false,
       first: undefined,
     };

@@ -21,8 +21,10 @@ export const socketActions$: Observable<UnknownAction> = received.asObservable()
 
 let client: Promise<SocketClient> | undefined;
 
+/** The socket, made once its library has loaded; a failed load is forgotten, so the next call asks again. */
 function loadClient(): Promise<SocketClient> {
-  client ??= import('./socketClient').then(({ createSocketClient }) => {
+  if (client) return client;
+  const loading = import('./socketClient').then(({ createSocketClient }) => {
     const made = createSocketClient({
       host: settings.realtimeHost,
       getAccessHeader: () => tokenManager.getAccessHeader(),
@@ -33,7 +35,11 @@ function loadClient(): Promise<SocketClient> {
     made.resetSocketAccessQuery();
     return made;
   });
-  return client;
+  client = loading;
+  loading.catch(() => {
+    if (client === loading) client = undefined;
+  });
+  return loading;
 }
 
 /** Runs `call` on the socket; with `load` false, only on one that was made already. */

@@ -1,14 +1,15 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import nock from 'nock';
 import { RefreshControl } from 'react-native';
 
 import type { UserInfo } from '../../core/net/serverRecords';
 import { trackAppScreenView } from '../../core/services/analytics';
+import { crashReporter } from '../../core/services/crashReporter';
 import { createAppStore } from '../../core/state/createAppStore';
 import { userActions } from '../../core/state/userSlice';
 import { API, OWNER, renderScreen } from '../../products/testUtils/productFixtures';
 import { FollowingFeedScreen } from '../FollowingFeedScreen';
-import { productEntry, recommendUser } from '../testUtils/feedFixtures';
+import { makeUser, productEntry, recommendUser } from '../testUtils/feedFixtures';
 
 jest.mock('../../core/services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
 jest.mock('../../core/services/analytics', () => ({
@@ -23,12 +24,8 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function answerRecommend(times = 1) {
-  nock(API)
-    .get('/v1/users/listRecommend')
-    .query(true)
-    .times(times)
-    .reply(200, { users: [recommendUser('u3')], loadMoreKey: '' });
+function answerRecommend(times = 1, users = [recommendUser('u3')]) {
+  nock(API).get('/v1/users/listRecommend').query(true).times(times).reply(200, { users, loadMoreKey: '' });
 }
 function answerFeed(items = [productEntry()]) {
   nock(API).get('/v1/feed/following').query(true).reply(200, { items, loadMoreKey: '' });
@@ -58,6 +55,20 @@ test.each([
   }
 });
 
+test.each([
+  ['intro', { intro: { zh: '坏' } as unknown as string }],
+  ["store's name", { user: makeUser('u4', { store: { id: 's4', name: { zh: '坏' } } as never }) }],
+])('a recommended user whose %s is an object costs that card alone, reported once', async (_field, bad) => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  crashReporter.clearReports();
+  answerRecommend(1, [{ ...recommendUser('u4'), ...bad }, recommendUser('u3')]);
+  renderTab({ ...OWNER, followingCount: 0 });
+  await waitFor(() => expect(screen.getByTestId('showcase-card-u3')).toBeTruthy());
+  expect(screen.getByText('有趣的店铺在等你关注噢!')).toBeTruthy();
+  expect(crashReporter.reports().filter((r) => r.scope?.tags?.listRow === 'u4')).toHaveLength(1);
+  quiet.mockRestore();
+});
+
 test('after a follow the feed takes the place of the page only once the page was refreshed', async () => {
   answerRecommend(2);
   const store = renderTab({ ...OWNER, followingCount: 0 });
@@ -75,4 +86,13 @@ test('after a follow the feed takes the place of the page only once the page was
   await waitFor(() => expect(screen.getByTestId('feed-item-f-p1')).toBeTruthy());
   expect(screen.queryByTestId('following-recommend-page')).toBeNull();
   expect(nock.pendingMocks()).toEqual([]);
+});
+
+test('a null list of recommended users shows the failure view, and "重试" asks again', async () => {
+  nock(API).get('/v1/users/listRecommend').query(true).reply(200, { users: null, loadMoreKey: 'k1' });
+  renderTab({ ...OWNER, followingCount: 0 });
+  await waitFor(() => expect(screen.getByText('出错了，请稍后重试')).toBeTruthy());
+  answerRecommend();
+  fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  await waitFor(() => expect(screen.getByTestId('showcase-card-u3')).toBeTruthy());
 });

@@ -248,7 +248,8 @@ test.each([
   expect(store.getState().entity.products.size).toBe(0);
 });
 
-test('a retry of the same form sends the same request key; a changed form sends a new one', async () => {
+/** Add calls that all fail, recording each one's request key; a send waits for the form to be free again. */
+function failingAdds() {
   nock(API)
     .post('/v1/misc/fetchImageUrls')
     .times(3)
@@ -261,20 +262,51 @@ test('a retry of the same form sends the same request key; a changed form sends 
       keys.push(this.req.headers['idempotency-key']);
       return [502, { error: '服务暂时不可用' }];
     });
-  renderForm();
-  const sendAndFail = async (count: number) => {
+  const sendAndFail = async () => {
+    const count = keys.length + 1;
     submit();
     await waitFor(() => expect(keys).toHaveLength(count));
     await waitFor(() => expect(screen.getByRole('button', { name: '上架' })).not.toBeDisabled());
   };
+  return { keys, sendAndFail };
+}
+
+test('a retry of the same form sends the same request key; a changed form sends a new one', async () => {
+  const { keys, sendAndFail } = failingAdds();
+  renderForm();
   review('好用');
-  await sendAndFail(1);
-  await sendAndFail(2);
+  await sendAndFail();
+  await sendAndFail();
   review('很好用');
-  await sendAndFail(3);
+  await sendAndFail();
   expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
   expect(keys[1]).toBe(keys[0]);
   expect(keys[2]).not.toBe(keys[0]);
+});
+
+describe('each field of the form is in its request key', () => {
+  beforeEach(() => void kvStore.set(STORAGE_KEYS.appConfig, JSON.stringify({ enableZumkoBinding: true })));
+  const BY_HAND = { title: '手填的商品', pictureUrls: urls(3), shelf: '美食' };
+
+  test.each([
+    ['the pictures', PARSED, () => fireEvent.press(screen.getAllByTestId('picture-delete')[0])],
+    ['the shelf', PARSED, () => fireEvent.press(screen.getByTestId('shelf-pill-家居'))],
+    [
+      'the link',
+      BY_HAND,
+      () => fireEvent.changeText(screen.getByTestId('product-link-input'), 'https://item.jd.com/2'),
+    ],
+    ['the sync', PARSED, () => fireEvent.press(screen.getByTestId('sync-zumko-row'))],
+  ])('a change of %s sends a new key', async (_field, params, change) => {
+    const { keys, sendAndFail } = failingAdds();
+    renderForm(params, ownerStore({ isZumkoBinded: true }));
+    review('好用');
+    await sendAndFail();
+    await act(async () => change());
+    await sendAndFail();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });
 
 test('a rejection marks only the refused pictures; deleting one removes its mark', async () => {

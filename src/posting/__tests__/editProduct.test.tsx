@@ -9,7 +9,7 @@ import { showToast, showToastWithGravity } from '../../core/services/toast';
 import { entityActions } from '../../core/state/entitySlice';
 import { API, makeProduct } from '../../products/testUtils/productFixtures';
 import { showAlert } from '../../ui/alerts';
-import { EditProductScreen } from '../EditProductScreen';
+import { EditProductScreen, NOT_OWN_TEXT } from '../EditProductScreen';
 import { ownerStore, renderInModal } from '../testUtils/postingFixtures';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
@@ -189,6 +189,31 @@ describe('opened by its address alone (a reload), with nothing cached', () => {
     expect(await screen.findByDisplayValue(PRODUCT.title)).toBeTruthy();
     expect(screen.getAllByTestId('picture-cell')).toHaveLength(6);
     expect(screen.queryByTestId('edit-product-loading')).toBeNull();
+  });
+
+  test('a successful save leads home, as nothing lies beneath', async () => {
+    nock(API).get('/v1/products/get').query({ id: 'p1' }).reply(200, PRODUCT);
+    answerEdit();
+    openAlone();
+    await screen.findByDisplayValue(PRODUCT.title);
+    save();
+    expect(await screen.findByTestId('screen-Tab')).toBeTruthy();
+    expect(screen.queryByTestId('screen-EditProduct')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('编辑成功');
+  });
+
+  test("a product of another store says it is not the viewer's, under a way back, with no form", async () => {
+    const OTHER = makeProduct({
+      id: 'p9',
+      store: { id: 's2', name: '阿满小店', userId: 'u2', shelfNames: [] },
+      user: { id: 'u2', nickname: '阿满' },
+    });
+    nock(API).get('/v1/products/get').query({ id: 'p9' }).reply(200, OTHER);
+    renderInModal(EditProductScreen, 'EditProduct', { params: { id: 'p9' }, alone: true });
+    expect(await screen.findByText(NOT_OWN_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(await screen.findByTestId('screen-Tab')).toBeTruthy();
   });
 
   test('a product the server reports gone shows its text under a way back, with no form', async () => {

@@ -39,13 +39,18 @@ function Below() {
   return <View testID="screen-Below" />;
 }
 
+/** The bottom tabs, where the kit's go-back leads with nothing beneath. */
+function TabStub() {
+  return <View testID="screen-Tab" />;
+}
+
 const Root = createNativeStackNavigator();
 const Modal = createNativeStackNavigator();
 
 /**
  * Renders a posting screen as the only screen of the "Modal" stack, over a root screen "Below"
  * (or the root routes `below`; none when `alone`, as when a link opened it), with the root route
- * "ProductDetail" to open. The returned `navigation` steers the root stack.
+ * "ProductDetail" to open, and "Tab" as home. The returned `navigation` steers the root stack.
  */
 export function renderInModal(
   screen: ComponentType<object>,
@@ -75,6 +80,7 @@ export function renderInModal(
             <Root.Screen name="Below" component={Below} />
             <Root.Screen name="Modal" component={ModalStack} />
             <Root.Screen name="ProductDetail" component={ProductDetailStub} />
+            <Root.Screen name="Tab" component={TabStub} />
           </Root.Navigator>
         </NavigationContainer>
       </ThemeProvider>

@@ -146,6 +146,36 @@ test('a failed send keeps everything and shows no message of its own', async () 
   expect(handlers.onSendCommentSuccess).not.toHaveBeenCalled();
 });
 
+test('a send whose answer was lost goes again under the same request key; another text gets a new key', async () => {
+  const keys: unknown[] = [];
+  const scope = nock(API)
+    .post('/v1/comments/add')
+    .replyWithError('socket hang up')
+    .post('/v1/comments/add')
+    .reply(500, { error: '出错了' })
+    .post('/v1/comments/add')
+    .reply(200, { id: 'c9', replies: [] });
+  scope.on('request', (req: { headers: Record<string, unknown> }) =>
+    keys.push(req.headers['idempotency-key']),
+  );
+  renderComposer();
+  const sendAndSettle = async () => {
+    send();
+    await screen.findByTestId('comment-composer-busy');
+    await waitFor(() => expect(screen.queryByTestId('comment-composer-busy')).toBeNull());
+  };
+  type('好看');
+  await sendAndSettle();
+  await sendAndSettle();
+  type('很好看');
+  await sendAndSettle();
+  expect(keys).toHaveLength(3);
+  expect(keys[0]).toEqual(expect.any(String));
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(handlers.close).toHaveBeenCalledTimes(1);
+});
+
 test('the held mark is kept but sent as false while it is hidden for a reply', async () => {
   const { replyTo } = renderComposer();
   fireEvent.press(screen.getByTestId('comment-composer-purchased'));

@@ -62,22 +62,30 @@ const kinds = [
   },
 ] as const;
 
+/** One switch over product p1 (5 likes, 5 collections, neither by the viewer), pressed in a screen. */
+function renderToggle(
+  useToggle: () => (p: ProductEntity) => void,
+  shown: (p?: ProductEntity) => readonly unknown[],
+) {
+  const store = createAppStore();
+  store.dispatch(entityActions.setProduct(makeProduct({ likeCount: 5, collectCount: 5 })));
+  let toggle: (p: ProductEntity) => void = () => undefined;
+  function Grab() {
+    toggle = useToggle();
+    return null;
+  }
+  renderScreen(Grab, { store, routeName: 'ProductDetail' });
+  const record = () => store.getState().entity.products.get('p1')!;
+  const press = (times: number) => {
+    for (let i = 0; i < times; i += 1) act(() => toggle(record()));
+  };
+  return { press, state: () => shown(record()) };
+}
+
 describe.each(kinds)('quick presses to $kind', ({ paths, useToggle, shown }) => {
   function setUp(failing?: number[]) {
     const server = switchServer(paths[0], paths[1], failing);
-    const store = createAppStore();
-    store.dispatch(entityActions.setProduct(makeProduct({ likeCount: 5, collectCount: 5 })));
-    let toggle: ReturnType<typeof useToggle> = () => undefined;
-    function Grab() {
-      toggle = useToggle();
-      return null;
-    }
-    renderScreen(Grab, { store, routeName: 'ProductDetail' });
-    const record = () => store.getState().entity.products.get('p1')!;
-    const press = (times: number) => {
-      for (let i = 0; i < times; i += 1) act(() => toggle(record()));
-    };
-    return { server, press, state: () => shown(record()) };
+    return { server, ...renderToggle(useToggle, shown) };
   }
 
   test.each([
@@ -102,5 +110,26 @@ describe.each(kinds)('quick presses to $kind', ({ paths, useToggle, shown }) => 
     // on (sent), off (refused while the third press asked for on again): the server stays on.
     expect(server.on).toBe(true);
     expect(state()).toEqual([true, 6]);
+  });
+});
+
+describe.each(kinds)('a $kind whose answer was lost', ({ paths, useToggle, shown }) => {
+  test.each([
+    ['it landed', true, 6],
+    ['it did not land', false, 5],
+  ])('shows what the product record holds when %s', async (_n, held, count) => {
+    nock(API)
+      .post(`/v1${paths[0]}`)
+      .replyWithError('socket hang up')
+      .get('/v1/products/get')
+      .query({ id: 'p1' })
+      .reply(200, makeProduct({ liked: held, likeCount: count, collected: held, collectCount: count }));
+    const { press, state } = renderToggle(useToggle, shown);
+    press(1);
+    expect(state()).toEqual([true, 6]);
+    await waitFor(() => expect(nock.isDone()).toBe(true));
+    await waitFor(() => expect(state()).toEqual([held, count]));
+    await settled();
+    expect(state()).toEqual([held, count]);
   });
 });

@@ -60,8 +60,11 @@ test('the list call goes to the production origin with its header and campaign; 
   ]);
 });
 
-test('a failed load shows the title above the failure view and leaves the count', async () => {
-  nock(settings.apiOrigin).post(LIST_PATH).reply(500, { error: '服务暂时不可用' });
+test.each([
+  ['a failed load', 500, { error: '服务暂时不可用' }],
+  ['a null list', 200, { data: null, loadMoreKey: '1' }],
+])('%s shows the title above the failure view and leaves the count', async (_n, status, body) => {
+  nock(settings.apiOrigin).post(LIST_PATH).reply(status, body);
   const { store } = openScreen();
   await screen.findByText('出错了，请稍后重试');
   expect(screen.getAllByText('系统通知')).toHaveLength(2); // the top bar's and the list's title

@@ -8,7 +8,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { ShelfType } from '../../core/net/sharedEnums';
 import { haptic } from '../../core/services/haptic';
 import { showToast } from '../../core/services/toast';
-import { API } from '../../products/testUtils/productFixtures';
+import { createAppStore } from '../../core/state/createAppStore';
+import { userActions } from '../../core/state/userSlice';
+import { API, OWNER } from '../../products/testUtils/productFixtures';
 import { alertAdapter } from '../../ui/alertAdapter';
 import type { AlertRequest, PromptRequest } from '../../ui/alertAdapter.types';
 import { StoreSettingScreen } from '../StoreSettingScreen';
@@ -63,12 +65,31 @@ test('lists the NORMAL shelves with their counts; a store without shelves has no
   expect(screen.queryByText('货架管理')).toBeNull();
 });
 
-test('without the store cached only the back button shows until the store is loaded', async () => {
+test('without the store cached a spinner shows under the way back until the store is loaded', async () => {
   nock(API).get('/v1/stores/get').query({ id: 's1' }).reply(200, makeStore());
   renderOverBelow(StoreSettingScreen, 'StoreSetting', ownerState(null));
   expect(screen.getByTestId('back-button')).toBeTruthy();
+  expect(screen.getByTestId('store-setting-loading')).toBeTruthy();
   expect(screen.queryByText('店铺管理')).toBeNull();
   await screen.findByText('家居 (3)');
+  expect(screen.queryByTestId('store-setting-loading')).toBeNull();
+});
+
+test('a failed load of the store shows the failure view under the way back, and "重试" loads it', async () => {
+  nock(API).get('/v1/stores/get').query({ id: 's1' }).reply(500, { error: '服务暂时不可用' });
+  renderOverBelow(StoreSettingScreen, 'StoreSetting', ownerState(null));
+  expect(await screen.findByText('出错了，请稍后重试')).toBeTruthy();
+  expect(screen.getByTestId('back-button')).toBeTruthy();
+  nock(API).get('/v1/stores/get').query({ id: 's1' }).reply(200, makeStore());
+  fireEvent.press(screen.getByText('重试'));
+  expect(await screen.findByText('家居 (3)')).toBeTruthy();
+});
+
+test('a user without a store is led to the store creation', async () => {
+  const state = createAppStore();
+  state.dispatch(userActions.setUser({ ...OWNER, store: undefined }));
+  renderOverBelow(StoreSettingScreen, 'StoreSetting', state, ['CreateStore']);
+  expect(await screen.findByTestId('screen-CreateStore')).toBeTruthy();
 });
 
 test('the store name is sent trimmed, even unchanged, then "编辑成功" and the cached name', async () => {

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../net/sharedTypes';
-import { routeSetFor } from '../routeSet';
+import { homeRoute, routeSetFor } from '../routeSet';
 
 const user = (extra: Partial<UserInfo>): UserInfo => ({
   id: 'u1',
@@ -48,5 +48,25 @@ describe('routeSetFor', () => {
     expect(routes.indexOf('PhoneBinding')).toBe(index);
     expect(routes.filter((r) => r === 'PhoneBinding').length).toBeLessThanOrEqual(1);
     if (index === 10) expect(routes[index - 1]).toBe('Search');
+  });
+});
+
+describe('homeRoute', () => {
+  test.each([
+    [
+      'forced binding with a store',
+      { isMobilePhoneBinded: false, forceBindMobilePhone: true },
+      'PhoneBinding',
+    ],
+    [
+      'forced binding without a store',
+      { isMobilePhoneBinded: false, forceBindMobilePhone: true, store: undefined },
+      'PhoneBinding',
+    ],
+    ['optional binding', { isMobilePhoneBinded: false, forceBindMobilePhone: false }, 'Tab'],
+    ['bound phone without a store', { forceBindMobilePhone: true, store: undefined }, 'CreateStore'],
+    ['bound phone and a store', { forceBindMobilePhone: true }, 'Tab'],
+  ])('%s', (_name, extra, home) => {
+    expect(homeRoute(user(extra))).toBe(home);
   });
 });

@@ -15,7 +15,7 @@ import { crashReporter } from '../../services/crashReporter';
 import { createAppStore } from '../../state/createAppStore';
 import { feedActions } from '../../state/feedSlice';
 import { userActions } from '../../state/userSlice';
-import { onDemandChunk, type Screen, screenRegistry } from '../screenRegistry';
+import { onDemandChunk, type OnDemandScreen, type Screen, screenRegistry } from '../screenRegistry';
 import { rootScreens } from '../screens';
 
 jest.mock('../../services/toast', () => ({ showToast: jest.fn(), showToastWithGravity: jest.fn() }));
@@ -76,6 +76,16 @@ describe('a screen that fails', () => {
     expect(crashReporter.reports()).toHaveLength(1);
   });
 
+  test('in a tab other than the first shows no way back: the tab bar is the way elsewhere', async () => {
+    const Broken = () => {
+      throw new Error('record of unexpected shape');
+    };
+    renderTabs(screenRegistry({ First: () => <ThemedText>First drawn</ThemedText>, Broken }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Broken' }));
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+  });
+
   test('"重试" has the held feed ask its first page again, so an entry that broke the screen is replaced', async () => {
     let asked = 0;
     nock(API)
@@ -129,6 +139,84 @@ describe('a screen that fails', () => {
     online = true;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('Loaded drawn')).toBeTruthy();
+  });
+
+  describe('to load its script after a while', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A chunk whose load settles 20 ms after it is asked, failing while `online()` is false. */
+    function slowChunk<M>(chunk: M, online: () => boolean) {
+      const load = jest.fn(
+        () =>
+          new Promise<M>((resolve, reject) =>
+            setTimeout(() => (online() ? resolve(chunk) : reject(new Error('Loading module failed'))), 20),
+          ),
+      );
+      return { load, from: onDemandChunk(load) };
+    }
+
+    /** A stack whose first screen opens the on-demand screen "Late" when its text is pressed. */
+    function renderUnderStart(late: OnDemandScreen) {
+      const Start = () => {
+        const navigation = useNavigation();
+        return <ThemedText onPress={() => navigation.navigate('Late' as never)}>Start drawn</ThemedText>;
+      };
+      renderScreen(Start, {
+        routeName: 'Start',
+        otherRoutes: { Late: screenRegistry({ Late: late }).Late() as ComponentType<never> },
+      });
+    }
+
+    test('asks once, shows the failure view, and asks again only on 重试', async () => {
+      let online = false;
+      const Late = () => <ThemedText>Late drawn</ThemedText>;
+      const { load, from } = slowChunk({ Late }, () => online);
+      renderTabs(screenRegistry({ Late: from('Late') }));
+
+      expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(crashReporter.reports()).toHaveLength(1);
+
+      online = true;
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('Late drawn')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    test('a failed preload is shown at once; leaving the screen and opening it again asks again', async () => {
+      let online = false;
+      const Late = () => <ThemedText>Late drawn</ThemedText>;
+      const { load, from } = slowChunk({ Late }, () => online);
+      await act(async () => {
+        const preloaded = from.preload();
+        await jest.advanceTimersByTimeAsync(20);
+        await preloaded;
+      });
+      renderUnderStart(from('Late'));
+
+      fireEvent.press(await screen.findByText('Start drawn'));
+      expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+
+      online = true;
+      fireEvent.press(screen.getByTestId('back-button'));
+      await waitFor(() => expect(screen.queryByText(FAILED_TEXT)).toBeNull());
+      fireEvent.press(screen.getByText('Start drawn'));
+      expect(await screen.findByText('Late drawn')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    test('while it loads, a pushed screen shows the spinner under the way back', async () => {
+      const Late = () => <ThemedText>Late drawn</ThemedText>;
+      const { from } = slowChunk({ Late }, () => true);
+      renderUnderStart(from('Late'));
+      fireEvent.press(await screen.findByText('Start drawn'));
+      expect(await screen.findByTestId('screen-loading')).toBeTruthy();
+      expect(screen.getByTestId('back-button')).toBeTruthy();
+      expect(await screen.findByText('Late drawn')).toBeTruthy();
+    });
   });
 
   test('whose chunk has loaded draws at once; one still loading draws when it arrives', async () => {

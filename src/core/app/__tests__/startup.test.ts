@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import nock from 'nock';
 
 import { api } from '../../net/api';
 import * as appConfig from '../../services/appConfig';
@@ -12,6 +13,7 @@ import * as toast from '../../services/toast';
 import * as wechat from '../../services/wechat/wechat';
 import * as zumko from '../../services/zumko/zumkoService';
 import { createAppStore } from '../../state/createAppStore';
+import { settings } from '../settings';
 import { startApp } from '../startup';
 
 jest.mock('../../services/appSocket', () => ({
@@ -35,6 +37,8 @@ function record<T extends object>(target: T, name: keyof T & string, impl?: (...
     return impl ? impl(...args) : undefined;
   }) as never);
 }
+
+afterEach(() => nock.cleanAll());
 
 beforeEach(async () => {
   calls = [];
@@ -131,6 +135,28 @@ test('a third failure toasts, reports, pings and stays loading with the sign-in 
   expect(crashReporter.reports()).toHaveLength(1);
   expect(store.getState().auth.isLoading).toBe(true);
   expect(kvStore.get('x-zumko-access-token')).toBe('access-u1');
+});
+
+test.each([
+  ['{}', 200, '{}'],
+  ['a 204', 204, ''],
+  ['a text', 200, '"x"'],
+  ['an array', 200, '[]'],
+  ['null', 200, 'null'],
+  ['a number', 200, '42'],
+  ['an id that is a number', 200, '{"id":5}'],
+])('a user answer of %s fails each try and ends in the retry view', async (_n, status, body) => {
+  await signIn();
+  const me = nock(settings.apiOrigin)
+    .get('/v1/users/me')
+    .times(3)
+    .reply(status, body, { 'Content-Type': 'application/json' });
+  await expect(run()).resolves.toBe('failed');
+  expect(me.isDone()).toBe(true);
+  expect(calls).not.toContain('user/setUser');
+  expect(store.getState().user.userInfo).toBeNull();
+  expect(store.getState().auth.isLoading).toBe(true);
+  expect(toast.showToast).toHaveBeenCalledWith('出错了，请稍后重试');
 });
 
 test('a failing after-step keeps the toast and report but the app has started', async () => {

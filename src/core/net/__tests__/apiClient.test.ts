@@ -331,6 +331,49 @@ describe('error step', () => {
     expect(crashReporter.reports()).toHaveLength(1);
   });
 
+  test.each([
+    ['a text', '"x"', 'application/json'],
+    ['a number', '42', 'application/json'],
+    ['an array', '[]', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['an empty 200', '', 'application/json'],
+    ['a 204', undefined, undefined],
+  ])('a page or a record answered with %s fails, is toasted and reported', async (_n, body, type) => {
+    const answer = (path: string) =>
+      body === undefined
+        ? nock(PROD).get(path).query(true).reply(204)
+        : nock(PROD).get(path).query(true).reply(200, body, { 'Content-Type': type! });
+    answer('/v1/feed/following');
+    answer('/v1/products/get');
+    await expect(api.feed.following()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    await expect(api.product.get('p1')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(toasts()).toEqual(['出错了', '出错了']);
+    expect(crashReporter.reports()).toHaveLength(2);
+  });
+
+  test.each([
+    ['an empty object', {}],
+    ['an id that is a number', { id: 5 }],
+    ['a store without its id', { id: 'u1', store: 'x' }],
+  ])("the user's own record answered with %s fails", async (_n, body) => {
+    nock(PROD).get('/v1/users/me').reply(200, body);
+    await expect(api.users.me()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(crashReporter.reports()).toHaveLength(1);
+  });
+
+  test('a call that reads no body takes any answer, and a list call takes its list', async () => {
+    nock(PROD)
+      .post('/v1/users/follow')
+      .reply(200, 'ok', { 'Content-Type': 'text/plain' })
+      .post('/v1/misc/fetchImageUrls')
+      .reply(200, [{ key: 'k' }])
+      .post('/v1/misc/fetchImageUrls')
+      .reply(200, {});
+    await expect(api.users.follow('u2')).resolves.toMatchObject({ data: 'ok' });
+    await expect(api.misc.fetchImageUrls(['u'])).resolves.toMatchObject({ data: [{ key: 'k' }] });
+    await expect(api.misc.fetchImageUrls(['u'])).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+  });
+
   test('an empty answer is still a success, and a failed answer keeps a body that is not JSON', async () => {
     nock(PROD).post('/v1/auth/logout').reply(204).post('/v1/stores/addShelf').reply(503, 'busy');
     await expect(api.auth.logout()).resolves.toMatchObject({ status: 204, data: '' });

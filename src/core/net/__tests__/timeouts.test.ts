@@ -1,9 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
 import nock from 'nock';
 
 import { settings } from '../../app/settings';
 import { crashReporter } from '../../services/crashReporter';
 import { kvStore } from '../../services/kvStore';
 import { uploadToStorage } from '../../services/pictures/upload';
+import { showToastWithGravity } from '../../services/toast';
 import { api } from '../api';
 import { tokenManager } from '../tokenManager';
 
@@ -36,6 +38,23 @@ describe('a stalled answer fails at the client limit', () => {
     expect(Date.now() - started).toBeLessThan(STALL_MS);
     expect(crashReporter.reports()).toHaveLength(1);
   });
+
+  test.each([
+    ['connected, the probe undetermined', true, null, []],
+    ['connected, the probe failing', true, false, []],
+    ['offline', false, false, ['无网络连接，请检查网络设置']],
+  ])(
+    'a time-out while %s toasts that the network is down only offline',
+    async (_n, isConnected, reachable, toasts) => {
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected, isInternetReachable: reachable } as never);
+      jest.mocked(showToastWithGravity).mockClear();
+      nock(PROD).post('/v1/users/follow').delay(STALL_MS).reply(200, {});
+      await expect(api.users.follow('u2')).rejects.toMatchObject({
+        message: expect.stringMatching(/timeout/),
+      });
+      expect(jest.mocked(showToastWithGravity).mock.calls.map(([arg]) => arg.message)).toEqual(toasts);
+    },
+  );
 
   test('a stalled refresh keeps both tokens and ends', async () => {
     kvStore.set('x-zumko-access-token', 'access-old');

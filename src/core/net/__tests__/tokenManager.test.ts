@@ -69,6 +69,24 @@ describe('tokenManager', () => {
     expect([tokenManager.getAccessToken(), tokenManager.getRefreshToken()]).toEqual([null, null]);
   });
 
+  test.each([
+    ['a text', 'ok', 'text/plain'],
+    ['an empty body', '', 'application/json'],
+    ['a body cut short', '{"ok":', 'application/json'],
+  ])('a refresh answered with %s takes the new tokens from its headers', async (_n, body, type) => {
+    kvStore.set('x-zumko-access-token', 'access-0');
+    kvStore.set('x-zumko-refresh-token', 'refresh-0');
+    nock(PROD)
+      .post('/app_auth_tokens.refresh')
+      .reply(200, body, { 'Content-Type': type, ...rotated(1) });
+    await tokenManager.refreshAccessToken();
+    expect([tokenManager.getAccessToken(), tokenManager.getRefreshToken()]).toEqual([
+      'access-1',
+      'refresh-1',
+    ]);
+    expect(nock.pendingMocks()).toEqual([]);
+  });
+
   test('saving keeps a token whose header is missing', async () => {
     kvStore.set('x-zumko-refresh-token', 'r-old');
     await tokenManager.saveTokensFromResponseHeader({ 'x-zumko-access-token': 'a-new' });

@@ -86,6 +86,24 @@ test.each<[string, Step[], ReturnType<typeof play>]>([
     },
   ],
   [
+    'a search that failed after an empty one fails: there are no rows to keep, and no key of the old one',
+    [
+      ['first', 'a'],
+      ['answer', 1, [], 'k'],
+      ['first', 'b', { keepRows: true }],
+      ['answer', 2, 'fail'],
+      ['more'],
+    ],
+    {
+      asked: [
+        ['a', null, false],
+        ['b', null, false],
+      ],
+      shown: { query: 'b', ids: [], key: undefined, status: 'failed' },
+      refreshing: false,
+    },
+  ],
+  [
     'a further page is not asked with the old key while a refresh runs',
     [...loadedA, ['first', 'a', { refresh: true }], ['more'], ['answer', 2, ['n1'], '30'], ['more']],
     {

@@ -75,3 +75,16 @@ test('two failures then a success is stored; three failures keep the old one and
   await appConfig.refreshAppConfig();
   expect(appConfig.discoveryInitialTab()).toBe('collection');
 });
+
+test('an empty answer keeps the stored configuration without a failure; a text fails each try', async () => {
+  kvStore.set('app-config', JSON.stringify({ discoveryInitialTab: 'fresh' }));
+  nock(PROD).get('/v1/config').reply(204);
+  await appConfig.refreshAppConfig();
+  expect(appConfig.discoveryInitialTab()).toBe('fresh');
+  expect(crashReporter.reports()).toEqual([]);
+
+  nock(PROD).get('/v1/config').times(3).reply(200, '"x"', { 'Content-Type': 'application/json' });
+  await appConfig.refreshAppConfig();
+  expect(appConfig.discoveryInitialTab()).toBe('fresh');
+  expect(nock.pendingMocks()).toEqual([]);
+});

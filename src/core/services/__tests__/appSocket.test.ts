@@ -44,3 +44,18 @@ test('coming back to the app with no socket yet makes one and opens it', async (
   await settle();
   expect(calls).toEqual(['reset', 'app active']);
 });
+
+test('a socket library that failed to load is asked for again at the next connect', async () => {
+  mockMade.mockImplementationOnce(() => {
+    throw new Error('Loading module failed');
+  });
+  const appSocket = jest.requireActual<typeof import('../appSocket')>('../appSocket');
+  appSocket.openSocket();
+  await settle();
+  expect(calls).toEqual([]);
+
+  appSocket.openSocket();
+  await settle();
+  expect(mockMade).toHaveBeenCalledTimes(2);
+  expect(calls).toEqual(['reset', 'open']);
+});

@@ -62,27 +62,40 @@ export function createSentrySink(
     }
   };
 
+  /** Whether the first screen has drawn, from when the SDK may load. */
+  let started = false;
+  const load = () =>
+    loadSdk().then(
+      ({ startBrowserSentry }) => handOver(startBrowserSentry(dsn)),
+      () => {
+        // The script did not come (offline, a failed shared script): the next report, or the
+        // next start, asks again; the kept calls wait.
+        loading = false;
+      },
+    );
+  const loadAgain = () => {
+    if (!started || loading || sdk) return;
+    loading = true;
+    void load();
+  };
+
   return {
     capture(error, scope) {
       if (sdk) sdk.capture(error, scope);
-      else pending.push({ capture: [error, scope] });
+      else {
+        pending.push({ capture: [error, scope] });
+        loadAgain();
+      }
     },
     setUser(user) {
       if (sdk) sdk.setUser(user);
       else pending.push({ setUser: user });
     },
     start() {
-      if (loading) return;
+      started = true;
+      if (loading || sdk) return;
       loading = true;
-      afterPaint(() =>
-        loadSdk().then(
-          ({ startBrowserSentry }) => handOver(startBrowserSentry(dsn)),
-          () => {
-            // The script did not come (offline): the next start asks again; the kept calls wait.
-            loading = false;
-          },
-        ),
-      );
+      afterPaint(() => void load());
     },
   };
 }

@@ -13,8 +13,17 @@ import type { PickedImage } from './imagePicker.types';
 export type ProductPictureDraft =
   { type: 'local'; uri: string; image: PickedImage } | { type: 'remote'; uri: string };
 
-/** A plain client for the object storage: none of the app's headers, toasts or reports. */
-const storageClient = axios.create(clientDefaults(UPLOAD_TIMEOUT_MS));
+/** Whether the storage's answer names the file it keeps: without it there is nothing to send on. */
+const hasFile = (data: unknown) => {
+  const file = (data as { file?: unknown }).file;
+  return file !== undefined && file !== null && file !== '';
+};
+
+/**
+ * A plain client for the object storage: none of the app's headers, toasts or reports. An answer
+ * without its file fails the upload.
+ */
+const storageClient = axios.create({ ...clientDefaults(UPLOAD_TIMEOUT_MS), answer: hasFile });
 
 /**
  * An upload token from the provisioning service, through the backend client (its headers, token

@@ -1,14 +1,15 @@
 import * as Crypto from 'expo-crypto';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { Loading, StatusBarLight, theme, useStatusBarEffect } from '../../../ui';
 import type { BridgeReply } from './bridge';
 import { isWebPage } from './bridgeOrigins';
+import { isOwnPageAddress } from './ownPages';
 import { bridgeDefinitionScript, openEnvelope, replyScript } from './pageScripts';
-import { USER_AGENT_APPLICATION_NAME, useWebViewScreen } from './useWebViewScreen';
+import { USER_AGENT_APPLICATION_NAME, useWebViewScreen, useWebViewUrl } from './useWebViewScreen';
 
 /** Only web pages load, in the main frame and in frames; other schemes are opened nowhere. */
 export function allowLoad(request: ShouldStartLoadRequest): boolean {
@@ -25,8 +26,20 @@ export function WebViewScreen() {
   const replyToPage = useCallback((reply: BridgeReply, origin: string) => {
     webView.current?.injectJavaScript(replyScript(reply, origin));
   }, []);
-  const { url, showPageTitle, onPageMessage } = useWebViewScreen(replyToPage);
+  const url = useWebViewUrl();
+  // Where the web view has gone since it loaded `url` (a link, a redirect, the page's own script).
+  const [moved, setMoved] = useState<{ from: string; to: string | undefined }>();
+  const shownUrl = moved && moved.from === url ? moved.to : url;
+  const { showPageTitle, onPageMessage } = useWebViewScreen(replyToPage, isOwnPageAddress(shownUrl));
   useStatusBarEffect('light');
+
+  const onNavigationStateChange = useCallback(
+    (event: WebViewNavigation) => {
+      if (url) setMoved({ from: url, to: event.url });
+      webView.current?.injectJavaScript(bridgeDefinitionScript(key));
+    },
+    [key, url],
+  );
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -49,7 +62,7 @@ export function WebViewScreen() {
           applicationNameForUserAgent={USER_AGENT_APPLICATION_NAME}
           originWhitelist={['*']}
           onShouldStartLoadWithRequest={allowLoad}
-          onNavigationStateChange={() => webView.current?.injectJavaScript(bridgeDefinitionScript(key))}
+          onNavigationStateChange={onNavigationStateChange}
           onLoadProgress={(event) => showPageTitle(event.nativeEvent.title)}
           onMessage={onMessage}
         />

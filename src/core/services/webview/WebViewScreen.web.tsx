@@ -6,7 +6,7 @@ import type { BridgeReply } from './bridge';
 import { webOriginOf } from './bridgeOrigins';
 import { ownPageDocument, titleOf } from './ownPageDocument';
 import { isOwnPageAddress, isOwnPageAnswer } from './ownPages';
-import { useWebViewScreen } from './useWebViewScreen';
+import { useWebViewScreen, useWebViewUrl } from './useWebViewScreen';
 
 /**
  * A page of our own origin once it is checked: a document of ours gets its HTML for the frame, its
@@ -60,15 +60,22 @@ export function WebViewScreen() {
     // another origin by then.
     frame.current?.contentWindow?.postMessage(reply, origin);
   }, []);
-  const { url, showPageTitle, onPageMessage } = useWebViewScreen(replyToPage);
-  useStatusBarEffect('light');
+  const url = useWebViewUrl();
   const pageOrigin = webOriginOf(url);
   const isOwn = !!pageOrigin && pageOrigin === webOriginOf(APP_ORIGIN);
   const shown = isOwn && checked?.url === url ? checked : null;
   const bridged = shown?.bridged ? shown : null;
+  // The frame's loads of this page; a load after the first is another page the frame went to.
+  const [loads, setLoads] = useState(0);
+  // A page of ours until the frame leaves it: of our own origin only once it is checked as our
+  // document (while it is checked, nothing but our spinner shows).
+  const ownPageShown = isOwnPageAddress(url) && loads <= 1 && (!isOwn || !shown || !!bridged);
+  const { showPageTitle, onPageMessage } = useWebViewScreen(replyToPage, ownPageShown);
+  useStatusBarEffect('light');
 
   useEffect(() => {
     setLoaded(false);
+    setLoads(0);
     port.current?.close();
     port.current = null;
     if (!url || !isOwn) return;
@@ -122,6 +129,7 @@ export function WebViewScreen() {
 
   const onLoad = useCallback(() => {
     setLoaded(true);
+    setLoads((count) => count + 1);
     showPageTitle(bridged?.title);
   }, [bridged, showPageTitle]);
 

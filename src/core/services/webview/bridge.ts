@@ -44,6 +44,8 @@ const OWN_PAGES_ONLY = new Set([
   'vq_open_webview',
   'vq_alert',
 ]);
+/** The route params that change the header. */
+const HEADER_PARAMS = ['headerShown', 'showTitle'];
 const BAR_STYLES = new Set<StatusBarStyle>(['default', 'light-content', 'dark-content']);
 const BUTTON_STYLES = new Set<AlertButtonStyle>(['default', 'cancel', 'destructive']);
 const ABSOLUTE = /^[a-z][a-z\d+\-.]*:|^[/\\]{2}/i;
@@ -160,6 +162,9 @@ export async function handleBridgeMessage(text: unknown, pageUrl: string | undef
         if (BAR_STYLES.has(statusBarStyle as StatusBarStyle))
           StatusBar.setBarStyle(statusBarStyle as StatusBarStyle);
         if ('url' in params && !isWebPage(params.url)) delete params.url;
+        // Only a page of ours may hide the header or put its title there. The params outlast the
+        // page that set them, so another page's ask is dropped here, not only while it is shown.
+        if (!isOwnPageAddress(pageUrl)) for (const name of HEADER_PARAMS) delete params[name];
         screen.setParams(params);
         return;
       }

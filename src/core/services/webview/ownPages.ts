@@ -2,16 +2,22 @@ import { settings } from '../../app/settings';
 import { API_PATH } from '../../net/constants';
 import { isBridgeOrigin } from './bridgeOrigins';
 
+/** The uploads and the pictures, and their copies on the beta API where the API serves them too. */
+function fileRoots(): string[] {
+  const roots = [settings.uploadHost, settings.pictureHost];
+  const onApi = roots.filter((root) => root.startsWith(`${settings.apiOrigin}/`));
+  return [...roots, ...onApi.map((root) => settings.betaApiOrigin + root.slice(settings.apiOrigin.length))];
+}
+
 /**
  * Addresses of our origins that serve data, never pages of ours: the API, the uploaded files and
- * the pictures. Whatever they answer (a user's text in JSON, a file a user uploaded) was written by
- * someone else, so it never gets the bridge.
+ * the pictures, on the main API and on the beta one. Whatever they answer (a user's text in JSON, a
+ * file a user uploaded) was written by someone else, so it never gets the bridge.
  */
 const DATA_ROOTS: readonly string[] = [
   `${settings.apiOrigin}${API_PATH}`,
   `${settings.betaApiOrigin}${API_PATH}`,
-  settings.uploadHost,
-  settings.pictureHost,
+  ...fileRoots(),
 ];
 
 interface PathOf {

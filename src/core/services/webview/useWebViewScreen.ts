@@ -25,21 +25,38 @@ function readFlag(value: unknown, fallback: boolean): boolean {
 
 type WebViewNavigation = NativeStackNavigationProp<RootStackParamList, 'WebView'>;
 
+const useWebViewParams = (): Record<string, unknown> =>
+  useRoute<RouteProp<RootStackParamList, 'WebView'>>().params ?? {};
+
+/** The page the screen loads: its `url` param when that is a web page, else nothing. */
+export function useWebViewUrl(): string | undefined {
+  const { url } = useWebViewParams();
+  return isWebPage(url) ? url : undefined;
+}
+
 /**
- * What both forms of the web-view screen share: the page to load (web pages only), the header's
- * options and title, and the page bridge. `replyToPage` is the platform's way to reach the page.
+ * What both forms of the web-view screen share: the header's options and title, and the page
+ * bridge. `replyToPage` is the platform's way to reach the page; `ownPageShown` says whether the
+ * page on screen is one of ours, as the platform knows it. Only a page of ours may hide the header
+ * or put its title in it: any other page keeps the header with its way back, whatever its link or
+ * its messages ask.
  */
-export function useWebViewScreen(replyToPage: (reply: BridgeReply, origin: string) => void) {
+export function useWebViewScreen(
+  replyToPage: (reply: BridgeReply, origin: string) => void,
+  ownPageShown: boolean,
+) {
   const navigation = useNavigation<WebViewNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'WebView'>>();
-  const params: Record<string, unknown> = route.params ?? {};
-  const url = isWebPage(params.url) ? params.url : undefined;
-  const showTitle = readFlag(params.showTitle, false);
-  const headerShown = readFlag(params.headerShown, true);
+  const params = useWebViewParams();
+  const showTitle = ownPageShown && readFlag(params.showTitle, false);
+  const headerShown = !ownPageShown || readFlag(params.headerShown, true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown, headerTintColor: HEADER_TINT_COLOR, headerBackTitle: '返回' });
   }, [navigation, headerShown]);
+
+  useLayoutEffect(() => {
+    if (!showTitle) navigation.setOptions({ title: '' });
+  }, [navigation, showTitle]);
 
   const showTitleRef = useRef(showTitle);
   showTitleRef.current = showTitle;
@@ -73,5 +90,5 @@ export function useWebViewScreen(replyToPage: (reply: BridgeReply, origin: strin
     [screen],
   );
 
-  return { url, showPageTitle, onPageMessage };
+  return { showPageTitle, onPageMessage };
 }

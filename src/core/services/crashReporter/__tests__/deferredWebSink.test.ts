@@ -80,3 +80,26 @@ test('a script that does not load keeps the reports for the next start', async (
   await flush();
   expect(calls).toEqual([['capture', 'kept', undefined]]);
 });
+
+test('a script that did not load is asked for again by the next report, which then reaches it', async () => {
+  const { calls, loads, loadSdk } = fakeSdk();
+  const sink = createSentrySink('dsn', loadSdk);
+  sink.capture(new Error('before'));
+  // Nothing loads before the first screen has drawn.
+  expect(loadSdk).not.toHaveBeenCalled();
+  sink.start?.();
+  await flush();
+  loads[0].reject();
+  await flush();
+
+  sink.capture(new Error('next'));
+  sink.capture(new Error('while loading'));
+  expect(loadSdk).toHaveBeenCalledTimes(2);
+  loads[1].resolve();
+  await flush();
+  expect(calls).toEqual([
+    ['capture', 'before', undefined],
+    ['capture', 'next', undefined],
+    ['capture', 'while loading', undefined],
+  ]);
+});

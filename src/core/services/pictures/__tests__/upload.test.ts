@@ -142,3 +142,15 @@ test('a fetch answer that does not line up with the web pictures fails the call'
     uploadProductPictures([remote('https://a.example/1'), remote('https://a.example/2')]),
   ).rejects.toThrow();
 });
+
+test.each([
+  ['an answer without its file', '{"key":"k"}'],
+  ['a null file', '{"file":null}'],
+  ['an empty answer', ''],
+  ['a body cut short', '{"file": "stored:a'],
+])('the storage answering with %s fails the upload', async (_n, body) => {
+  nock(storage.origin).post(storage.pathname).reply(200, body, { 'Content-Type': 'application/json' });
+  await expect(uploadToStorage({ path: 'file:///tmp/a.jpg', file: bytes }, 'tk')).rejects.toMatchObject({
+    code: 'ERR_BAD_RESPONSE',
+  });
+});

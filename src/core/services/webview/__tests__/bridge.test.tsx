@@ -62,6 +62,8 @@ const message = (type: string, payload?: unknown, actionType = `${type}_reply`) 
   JSON.stringify({ type, payload, callback: { actionType } });
 
 beforeEach(() => {
+  // The module mocks (openLink) count calls across cases otherwise: one failure would fail the rest.
+  jest.clearAllMocks();
   kvStore.set('x-zumko-access-token', 'access-1');
   kvStore.set('x-zumko-refresh-token', 'refresh-1');
   web.injected = [];
@@ -269,7 +271,7 @@ describe('own-page services', () => {
 });
 
 describe('services of every page', () => {
-  test('"vq_toast", "vq_close" and "vq_webview_ui_config" serve any origin', async () => {
+  test('"vq_toast", "vq_close" and "vq_webview_ui_config" serve any origin, but the header stays ours', async () => {
     const shown = jest.spyOn(toast, 'showToastWithGravity').mockImplementation(() => undefined);
     const bar = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
     const page = pageScreen();
@@ -279,7 +281,8 @@ describe('services of every page', () => {
       message('vq_webview_ui_config', {
         statusBarStyle: 'light-content',
         headerShown: false,
-        url: 'https://b.example',
+        showTitle: true,
+        url: OWN_PAGE,
       }),
       OTHER_PAGE,
       page.screen,
@@ -287,7 +290,8 @@ describe('services of every page', () => {
     expect(shown).toHaveBeenCalledWith({ message: '你好' });
     expect(page.calls.close).toBe(1);
     expect(bar).toHaveBeenCalledWith('light-content');
-    expect(page.calls.setParams).toEqual([{ headerShown: false, url: 'https://b.example' }]);
+    // Not even for the page of ours it switches to.
+    expect(page.calls.setParams).toEqual([{ url: OWN_PAGE }]);
     expect(page.replies).toEqual([]);
   });
 
@@ -347,7 +351,7 @@ describe('the screen', () => {
     act(() => latest().onMessage({ nativeEvent: { data, url } }));
   /** The key the bridge definition gives the main frame's `nativeDispatch`. */
   function frameKey(): string {
-    act(() => latest().onNavigationStateChange({}));
+    act(() => latest().onNavigationStateChange({ url: latest().source.uri }));
     return /key: "([^"]+)"/.exec(web.injected.at(-1) ?? '')![1];
   }
 
@@ -414,6 +418,24 @@ describe('the screen', () => {
     );
     expect(latest().source).toEqual({ uri: `${OWN}/next` });
     expect(header().hidden).toBe(true);
+  });
+
+  test.each([
+    ['another origin', OTHER_PAGE],
+    ['an upload of ours', `${settings.uploadHost}/upload-1`],
+  ])("a link to a page of %s cannot hide the header nor give it the page's title", (_case, url) => {
+    renderScreen({ url, headerShown: 'false', showTitle: 'true' });
+    act(() => latest().onLoadProgress({ nativeEvent: { title: '请登录' } }));
+    expect(header()).toMatchObject({ hidden: false, title: '' });
+  });
+
+  test('a page of ours without the header gets it back once the web view goes to another page', () => {
+    renderScreen({ url: OWN_PAGE, headerShown: 'false', showTitle: 'true' });
+    act(() => latest().onLoadProgress({ nativeEvent: { title: '帮助中心' } }));
+    expect(header()).toMatchObject({ hidden: true, title: '帮助中心' });
+    act(() => latest().onNavigationStateChange({ url: OTHER_PAGE }));
+    act(() => latest().onLoadProgress({ nativeEvent: { title: '请登录' } }));
+    expect(header()).toMatchObject({ hidden: false, title: '' });
   });
 
   test('without showTitle the header title stays empty', () => {

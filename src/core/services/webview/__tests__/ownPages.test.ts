@@ -1,6 +1,12 @@
 import { settings } from '../../../app/settings';
 import { isOwnPageAddress, isOwnPageAnswer } from '../ownPages';
 
+// As the web build sees them: the beta API is "/beta" of our own origin, with its own uploads and pictures.
+jest.mock('../../../app/settings', () => {
+  const { rebaseStandInDefaults, settingsDefaults } = jest.requireActual('../../../app/settingsDefaults');
+  return { settings: rebaseStandInDefaults(settingsDefaults, 'http://127.0.0.1:4310') };
+});
+
 const OWN = settings.appWebOrigins[0];
 
 describe('the addresses of our pages', () => {
@@ -16,6 +22,11 @@ describe('the addresses of our pages', () => {
     ['an upload with its path percent-encoded', `${OWN}/%73torage/upload-1`, false],
     ['an upload reached through dot segments', `${OWN}/pages/../storage/upload-1`, false],
     ['an upload behind doubled slashes', `${OWN}//storage//upload-1`, false],
+    ['a page of the beta listener', `${OWN}/beta/quillo-eula/`, true],
+    ['an answer of the beta API', `${settings.betaApiOrigin}/v1/comments/get?id=c1`, false],
+    ['an upload on the beta listener', `${OWN}/beta/storage/upload-1`, false],
+    ['a picture on the beta listener', `${OWN}/beta/pictures/upload-1.jpg?size=middle`, false],
+    ['a beta upload in capitals and doubled slashes', `${OWN}/BETA//Storage/upload-1`, false],
     ['another origin', 'https://elsewhere.example/pages/x', false],
     ['no address', undefined, false],
   ])('%s: %s → %s', (_case, url, own) => {

@@ -131,15 +131,37 @@ test('search: the first collection above the products, stores by keyword, and a 
   await page.getByTestId('screen-Store').waitFor();
 });
 
+/** Where the list marked by `markList` is scrolled to, and how tall its content is. */
+function listExtent(page: Page) {
+  return page.locator('[data-e2e-list]').evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+}
+
+/** Marks the element of that test id that scrolls up and down (it, or one inside it) as "data-e2e-list". */
+function markList(page: Page, testId: string) {
+  return page
+    .getByTestId(testId)
+    .evaluate((root) =>
+      [root, ...root.querySelectorAll('*')]
+        .find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+        ?.setAttribute('data-e2e-list', 'true'),
+    );
+}
+
 test('the follower list pages through every follower once; a row without a store does nothing', async () => {
   const page = await open('followers/u2');
   await page.getByText('关注阿满的人').first().waitFor();
   const list = page.getByTestId('user-list');
+  await markList(page, 'user-list');
   await list.hover();
   const last = page.getByText('粉丝7号');
   for (let step = 0; step < 30 && !(await last.isVisible()); step += 1) {
+    const before = await listExtent(page);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(100);
+    // The wheel has moved the list, or the next page has grown it at its end.
+    await page.waitForFunction((was) => {
+      const el = document.querySelector('[data-e2e-list]');
+      return !!el && (el.scrollTop !== was.top || el.scrollHeight !== was.height);
+    }, before);
   }
   await last.waitFor();
   for (const nickname of ['小林', '粉丝1号', '粉丝4号', '粉丝7号'])

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import type { RootState } from '../state/rootReducer';
 import { bootSplash } from './bootSplash';
 import { fromTabs } from './chunkLoaders';
-import { useDeepLinking } from './deepLinking';
+import { currentRoutes, useDeepLinking } from './deepLinking';
 import { RetryView } from './RetryView';
 import { RootStack } from './RootStack';
 import type { RootStackParamList } from './routes';
@@ -46,13 +46,9 @@ function hideSplash() {
 }
 
 /** The route a start draws first: the launch link's, else the first of the phase's routes. */
-function firstRouteOf(launch: NavState | undefined, { auth, user }: RootState): string | undefined {
+function firstRouteOf(launch: NavState | undefined, state: RootState): string | undefined {
   if (launch) return launch.routes[launch.index ?? 0]?.name;
-  return routeSetFor({
-    agreementAccepted: hasAcceptedAgreement(),
-    userToken: auth.userToken,
-    userInfo: user.userInfo,
-  })[0];
+  return currentRoutes(state)[0];
 }
 
 export function RootNavigator() {

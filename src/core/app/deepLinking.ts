@@ -25,7 +25,7 @@ import { routeSetFor } from './routeSet';
 import type { NavState } from './screenTracking';
 
 /** The routes of the phase the app is in. */
-function currentRoutes({ auth, user }: RootState): RootRouteName[] {
+export function currentRoutes({ auth, user }: RootState): RootRouteName[] {
   return routeSetFor({
     agreementAccepted: hasAcceptedAgreement(),
     userToken: auth.userToken,

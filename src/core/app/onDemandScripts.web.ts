@@ -28,29 +28,18 @@ export function isBuildGone(error: unknown): boolean {
 
 const absolute = (path: string) => new URL(path, window.location.href).href;
 
-/** The answers' statuses of the scripts asked for, which a failed script tag does not tell. */
-const statuses = new Map<string, number>();
 /** Scripts that came back and ran as something other than a script (a page in their place). */
 const notScripts = new Set<string>();
-let observer: PerformanceObserver | undefined;
 
-function noteStatuses(entries: PerformanceEntryList): void {
-  for (const entry of entries as PerformanceResourceTiming[]) {
-    if (typeof entry.responseStatus === 'number' && entry.name.endsWith('.js')) {
-      statuses.set(entry.name, entry.responseStatus);
-    }
-  }
-}
-
-/** Whether the browser's resource timing tells each answer's status (a failed request's as 0). */
-const timingTellsStatus = () =>
-  typeof PerformanceResourceTiming !== 'undefined' && 'responseStatus' in PerformanceResourceTiming.prototype;
-
-/** The status of the last answer for `url`: from the resource timing, or else a look at the host. */
+/**
+ * The status of the last answer for `url`, which a failed script tag does not tell: from the
+ * resource timing (a failed request's as 0), else, in a browser whose timing tells no status or
+ * once its buffer of entries is full, from a look at the host.
+ */
 async function statusOf(url: string): Promise<number | undefined> {
-  if (observer) noteStatuses(observer.takeRecords());
-  const noted = statuses.get(url);
-  if (noted !== undefined || timingTellsStatus()) return noted;
+  const entries = performance.getEntriesByName(url, 'resource') as PerformanceResourceTiming[];
+  const noted = entries[entries.length - 1]?.responseStatus;
+  if (typeof noted === 'number') return noted;
   try {
     const reply = await fetch(url, { method: 'HEAD', cache: 'no-store' });
     const type = reply.headers.get('content-type') ?? '';
@@ -119,10 +108,6 @@ let build = '';
 export function installScriptLoader(loadScript: LoadScript): void {
   build = (document.currentScript as HTMLScriptElement | null)?.src ?? '';
   notePageReloaded();
-  if (typeof PerformanceObserver === 'function') {
-    observer = new PerformanceObserver((list) => noteStatuses(list.getEntries()));
-    observer.observe({ type: 'resource', buffered: true });
-  }
   // A page in place of a script fails as it runs, with the script's address as the error's file.
   window.addEventListener('error', (event) => {
     if (loading.has(event.filename)) notScripts.add(event.filename);
